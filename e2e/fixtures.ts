@@ -1,0 +1,26 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+const servicesPort = Number(process.env.LOCAL_SERVICES_PORT ?? 4000);
+/** Origin of the local services the export under test talks to. */
+export const SERVICES = `http://127.0.0.1:${servicesPort}`;
+
+/** Test controls of the local services. */
+export function controls(request: APIRequestContext) {
+  return {
+    reset: () => request.post(`${SERVICES}/__control/reset`),
+    setFlags: (values: Record<string, boolean>) =>
+      request.put(`${SERVICES}/__control/flags`, { data: values }),
+    services: async () => (await request.get(`${SERVICES}/__control/services`)).json(),
+  };
+}
+
+/** Every test starts from freshly seeded local services. */
+export const test = base.extend<{ services: ReturnType<typeof controls> }>({
+  services: async ({ request }, use) => {
+    const c = controls(request);
+    await c.reset();
+    await use(c);
+  },
+});
+
+export { expect };

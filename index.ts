@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import RootLayoutProviders from './src/app/RootLayoutProviders';
+
+registerRootComponent(RootLayoutProviders);

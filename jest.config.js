@@ -1,0 +1,48 @@
+/** Two projects: the app under jest-expo (Android preset), and the local services in plain Node. */
+const esmAllowList = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@unimodules/.*',
+  'unimodules',
+  'sentry-expo',
+  'native-base',
+  'react-native-svg',
+  '@shopify/flash-list',
+  '@launchdarkly/.*',
+  '@jwplayer/.*',
+  '@gorhom/.*',
+  'react-native-toast-message',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'i18n-js',
+  'make-plural',
+  '@auth0/.*',
+  'react-native-auth0',
+  '@react-native-firebase/.*',
+  'date-fns',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src', '<rootDir>/bench'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmAllowList.join('|')}))`],
+      moduleNameMapper: { '^pino$': 'pino/browser.js' },
+    },
+    {
+      displayName: 'services',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/local-services'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,73 @@
+/* Native-module stand-ins shared by every app test. Prefer the libraries' own jest setups. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// expo-linking reads the app config through expo-constants, whose jest stand-in is empty.
+jest.mock('expo-constants', () => {
+  const appConfig = require('./app.config').default;
+  const constants = {
+    expoConfig: appConfig,
+    manifest: appConfig,
+    executionEnvironment: 'bare',
+    appOwnership: null,
+    platform: { android: {} },
+    systemFonts: [],
+  };
+  return {
+    __esModule: true,
+    default: constants,
+    ...constants,
+    ExecutionEnvironment: { Bare: 'bare' },
+  };
+});
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[test]' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ data: 'device-token', type: 'android' })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+}));
+
+jest.mock('react-native-auth0', () => {
+  const credentialsManager = {
+    hasValidCredentials: jest.fn(async () => false),
+    getCredentials: jest.fn(async () => null),
+    saveCredentials: jest.fn(async () => undefined),
+    clearCredentials: jest.fn(async () => undefined),
+  };
+  const webAuth = { authorize: jest.fn(), clearSession: jest.fn(async () => undefined) };
+  const Auth0 = jest.fn(() => ({ credentialsManager, webAuth, auth: {} }));
+  return {
+    __esModule: true,
+    default: Auth0,
+    Auth0Provider: ({ children }: { children: unknown }) => children,
+    useAuth0: () => ({}),
+  };
+});
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = {
+    logEvent: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+    setConsent: jest.fn(async () => undefined),
+    setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+  };
+  const analytics = () => instance;
+  return { __esModule: true, default: analytics, getAnalytics: () => instance };
+});
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));

@@ -1,0 +1,83 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServiceContext, ServiceModule, ServiceSettings } from './context';
+import { flagsService } from './flags';
+import { readSettings } from './settings';
+
+/** Every stand-in, in registration order. */
+const MODULES: ServiceModule[] = [flagsService];
+
+export interface RunningServices {
+  app: FastifyInstance;
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Builds the one server that stands in for every outside service, without listening. */
+export async function buildServer(settings: ServiceSettings = readSettings()): Promise<{
+  app: FastifyInstance;
+  ctx: ServiceContext;
+}> {
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const origin = `http://${settings.host}:${settings.port}`;
+  const resets: (() => void)[] = [];
+  const services: Record<string, string> = {};
+  const ctx: ServiceContext = {
+    origin,
+    settings,
+    onReset: (fn) => resets.push(fn),
+    announce: (name, baseUrl) => {
+      services[name] = baseUrl;
+    },
+  };
+
+  // The app runs on other local origins (dev server, preview); the SDKs send their own headers.
+  await app.register(cors, {
+    origin: (o, cb) =>
+      cb(
+        null,
+        !o || /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(o) || o === 'null',
+      ),
+    credentials: true,
+    allowedHeaders: [
+      'authorization',
+      'content-type',
+      'x-platform',
+      'x-platform-version',
+      'auth0-client',
+      'dpop',
+      'x-launchdarkly-user-agent',
+      'x-launchdarkly-event-schema',
+      'x-launchdarkly-payload-id',
+      'x-launchdarkly-wrapper',
+      'user-agent',
+    ],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'REPORT'],
+  });
+  await app.register(formbody);
+  await app.register(websocket);
+
+  app.get('/__control/services', async () => services);
+  app.post('/__control/reset', async () => {
+    for (const fn of resets) fn();
+    return { ok: true };
+  });
+  app.get('/health', async () => ({ ok: true }));
+
+  for (const register of MODULES) await register(app, ctx);
+  return { app, ctx };
+}
+
+/** Starts the server on the configured host and port. */
+export async function startServices(
+  settings: ServiceSettings = readSettings(),
+): Promise<RunningServices> {
+  const { app } = await buildServer(settings);
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  return { app, origin: `http://${settings.host}:${port}`, close: () => app.close() };
+}
