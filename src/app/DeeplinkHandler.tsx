@@ -1,0 +1,4 @@
+/** Acts on incoming links (placeholder: draws nothing). */
+export function DeeplinkHandler() {
+  return null;
+}

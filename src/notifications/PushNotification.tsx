@@ -1,0 +1,4 @@
+/** Push registration and taps (placeholder until the notifications work: draws nothing). */
+export function PushNotification() {
+  return null;
+}
