@@ -3,3 +3,50 @@
  * nobody writes a key literal of their own.
  */
 export const QUERY_KEY_MARKET_POLL = 'marketPoll';
+
+/** A news category option as it appears inside keys (the whole record is part of the key). */
+type CategoryOptionKeyPart = { label: string; value: string };
+
+// Teaser limits: how many entries each Today teaser asks for and shows.
+export const TEASER_LIMIT = 4;
+export const TEASER_LIMIT_ARTICLES = 3;
+export const TEASER_LIMIT_VIDEOS = 5;
+
+// News and content lists. The numbers are literal parts of the keys.
+export const QUERY_KEY_LEADERBOARD = ['articlesLeaderboard', 4] as const;
+export const QUERY_KEY_FEED = ['articlesFeed'] as const;
+export const QUERY_KEY_FEED_INFINITE = ['articlesFeedInfinite'] as const;
+export const QUERY_KEY_ARTICLES_BY_TAG = (tag: CategoryOptionKeyPart) =>
+  ['articlesByTag', tag, 3] as const;
+export const QUERY_KEY_ARTICLES_BY_TAG_INFINITE = (tag: CategoryOptionKeyPart) =>
+  ['articlesByTagInfinite', tag, 3] as const;
+/** Per login: each access token has cache entries of its own. */
+export const QUERY_KEY_USER_BOOKMARKS = (accessToken: string) =>
+  ['savedArticles', accessToken] as const;
+export const QUERY_KEY_USER_BOOKMARK_SUMMARIES = (accessToken: string) =>
+  ['savedArticleSummaries', accessToken] as const;
+export const QUERY_KEY_VIDEOS = ['today/videos/v2', 5] as const;
+export const QUERY_KEY_PODCASTS = ['series', 4] as const;
+/** Used as the first element of the longer per-series episode keys. */
+export const QUERY_KEY_PODCAST_EPISODES = ['series/episodes'] as const;
+export const QUERY_KEY_EVENTS = ['events/v2', 4] as const;
+export const QUERY_KEY_LIVESTREAM = ['halvoraLivestream'] as const;
+
+/** The launch-partner ad of one size, shared by every slot of that size. */
+export const QUERY_KEY_LAUNCH_PARTNER = (size: 'standard' | 'thin') =>
+  ['launchPartner', size] as const;
+
+// Markets.
+/** Sort field of the ranked markets list. */
+export const MARKETS_SORT_FIELD = 'CIRCULATING_MKT_CAP_USD';
+/** The paged markets list, one entry per sort field. */
+export const QUERY_KEY_MARKETS_LIST = (sortBy: string) => ['markets', sortBy] as const;
+/** Page 1 of the ranked list, ten entries: the Today prices teaser. */
+export const QUERY_KEY_MARKETS = ['markets', MARKETS_SORT_FIELD, 10] as const;
+/** Asset search; the empty term is a key too. */
+export const QUERY_KEY_COIN_SEARCH = (term: string) => ['coinSearch', term] as const;
+/** Prefix of every watchlist entry: invalidating it reloads every list and toggle. */
+export const QUERY_KEY_WATCHLIST_ROOT = ['watchlist'] as const;
+export const QUERY_KEY_WATCHLIST = (accessToken: string) => ['watchlist', accessToken] as const;
+/** Exchange rates, shared by every screen that converts prices. */
+export const QUERY_KEY_EXCHANGE_RATES = ['exchangeRates'] as const;
