@@ -104,7 +104,8 @@ export const TICK_HEAD_FIELDS = [
   'LAST_PROCESSED_TRADE_OVSEQ',
 ] as const;
 
-const TICK_TEXT_FIELDS = [
+/** The text fields of `OrvixInstrumentTick`; every other field is a number. */
+export const TICK_TEXT_FIELDS = [
   ...TICK_HEAD_TEXT,
   'TRANSFORM_FUNCTION',
   'PRICE_FLAG',
