@@ -1,0 +1,14 @@
+/**
+ * Language code of the device's first preferred locale, or undefined when none is reported.
+ *
+ * This plain side serves Node (scripts, benches): it reads the process's Intl locale. The app's
+ * builds resolve `deviceLocale.native.ts` / `deviceLocale.web.ts`, which ask expo-localization.
+ */
+export function getDeviceLanguageCode(): string | undefined {
+  try {
+    const tag = Intl.DateTimeFormat().resolvedOptions().locale;
+    return tag ? tag.split('-')[0].toLowerCase() || undefined : undefined;
+  } catch {
+    return undefined;
+  }
+}

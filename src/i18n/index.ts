@@ -1,0 +1,96 @@
+/**
+ * The app's text catalogue: English and Spanish trees in one i18n-js instance, English as the
+ * default language and the fallback for any key the current language lacks.
+ *
+ * Look texts up with `i18n.t(key, options)`; `key` is typed, so a key that is not in the English
+ * tree fails the typecheck. Placeholders are written `{{name}}` and filled from `options`.
+ *
+ * Decisions for the cases the catalogue does not cover:
+ * - a key in neither tree returns the key itself (so "Log in or sign up" reads as itself), and is
+ *   reported once per key on the console;
+ * - a placeholder without its option stays visible as `[missing "{{name}}" value]`.
+ */
+import { I18n, type MissingBehavior, type TranslateOptions } from 'i18n-js';
+
+import { getDeviceLanguageCode } from './deviceLocale';
+import en from './en';
+import es from './es';
+
+/** Language codes that have a catalogue tree. */
+export const SUPPORTED_LANGUAGES = ['en', 'es'] as const;
+export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
+
+/** The language used when the device's is not supported, and the fallback of every lookup. */
+export const DEFAULT_LOCALE: SupportedLanguage = 'en';
+
+type LeafPaths<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string
+    ? `${Prefix}${K}`
+    : LeafPaths<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** Every catalogue key: the dotted path of each text of the English tree. */
+export type TranslationKey = LeafPaths<typeof en>;
+
+/**
+ * Keys the app asks for although no tree holds them; they read as the key itself. Listed here so
+ * those callers typecheck without a cast, while every other unknown key still fails.
+ */
+export type UncataloguedKey = 'empty' | 'Log in or sign up';
+
+/** Placeholder values by name (numbers are written in their plain text form). */
+export type TranslationOptions = TranslateOptions;
+
+type Translate = (key: TranslationKey | UncataloguedKey, options?: TranslationOptions) => string;
+
+/** The catalogue object: i18n-js's instance with a lookup that takes catalogue keys only. */
+export type AppI18n = Omit<I18n, 't' | 'translate'> & { t: Translate; translate: Translate };
+
+const MISSING_KEY = 'catalogueKey';
+
+const instance = new I18n(
+  { en, es },
+  { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true },
+);
+
+const UNCATALOGUED: readonly string[] = ['empty', 'Log in or sign up'] satisfies UncataloguedKey[];
+const reportedMissing = new Set<string>();
+
+function missingKey(key: string): string {
+  if (!UNCATALOGUED.includes(key) && !reportedMissing.has(key)) {
+    reportedMissing.add(key);
+    console.warn(`i18n: no text for "${key}" in "${instance.locale}" or "${DEFAULT_LOCALE}"`);
+  }
+  return key;
+}
+
+instance.missingTranslation.register(MISSING_KEY, (_i18n, scope) =>
+  missingKey(Array.isArray(scope) ? scope.join('.') : String(scope)),
+);
+// The registry takes any strategy name; the option's type lists only the built-in ones.
+instance.missingBehavior = MISSING_KEY as MissingBehavior;
+
+const lookup = instance.translate.bind(instance);
+
+// i18n-js hands back whatever sits at the path: a subtree for a partial key, or an inherited
+// property of a plain object for names such as "constructor". Only a text is a text.
+const translate: Translate = (key, options) => {
+  const found: unknown = lookup(key, options);
+  return typeof found === 'string' ? found : missingKey(key);
+};
+
+Object.assign(instance, { t: translate, translate });
+
+/** The app's catalogue; `i18n.locale` is the current language code. */
+export const i18n = instance as unknown as AppI18n;
+
+/** Sets the current language to `code` when it has a catalogue tree, otherwise to English. */
+export function updateLocale(code?: string | null): void {
+  instance.locale = isSupported(code) ? code : DEFAULT_LOCALE;
+}
+
+function isSupported(code: string | null | undefined): code is SupportedLanguage {
+  return typeof code === 'string' && (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
+}
+
+updateLocale(getDeviceLanguageCode());
