@@ -1,0 +1,193 @@
+/**
+ * Number and price formatting for everything the app shows natively. Rounding always works on the
+ * exact double value (ties away from zero); grouping and decimal mark follow the device locale.
+ * Plain module: no React Native import.
+ */
+import { colors } from '../theme/colors';
+
+let localeOverride: string | undefined;
+
+/** Replaces the device locale (tests, previews); `undefined` goes back to the device's. */
+export function setFormatLocale(locale: string | undefined): void {
+  localeOverride = locale;
+  formatters.clear();
+}
+
+/** The platform number formatter's default locale, which follows the phone's settings. */
+export function deviceLocale(): string {
+  return localeOverride ?? new Intl.NumberFormat().resolvedOptions().locale;
+}
+
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatter(min: number, max: number): Intl.NumberFormat {
+  const locale = deviceLocale();
+  const key = `${locale}|${min}|${max}`;
+  let f = formatters.get(key);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, { minimumFractionDigits: min, maximumFractionDigits: max });
+    formatters.set(key, f);
+  }
+  return f;
+}
+
+/**
+ * Rounds to `digits` fraction digits on the exact value (ties away from zero) and formats the
+ * result in the device locale. The locale formatter only ever sees a value that already has at most
+ * `digits` decimals, so its own rounding changes nothing.
+ */
+function localeFixed(x: number, minDigits: number, maxDigits: number): string {
+  const rounded = Number(x.toFixed(maxDigits)) + 0; // + 0 turns -0 into 0
+  return formatter(minDigits, maxDigits).format(rounded);
+}
+
+const SUBSCRIPT_DIGITS = '₀₁₂₃₄₅₆₇₈₉';
+
+function subscript(n: number): string {
+  return String(n)
+    .split('')
+    .map((d) => SUBSCRIPT_DIGITS[Number(d)])
+    .join('');
+}
+
+/** "0.000123" → "0.0₃123"; texts in exponent form are written out first. */
+function leadingZeroSubscript(s: string): string {
+  const exp = /e([+-]\d+)$/.exec(s);
+  const fixed = exp ? Number(s).toFixed(Math.abs(Number(exp[1])) + 3) : s;
+  const m = /^0\.(0+)(\d+)$/.exec(fixed);
+  return m ? `0.0${subscript(m[1].length)}${m[2]}` : fixed;
+}
+
+function isMissing(value: unknown): value is undefined | null {
+  return value === undefined || value === null;
+}
+
+/** x rounded to d significant digits, halves toward positive infinity. */
+function roundSignificant(x: number, d: number): number {
+  const k = d - Math.ceil(Math.log10(Math.abs(x)));
+  // Scale by an exact power of ten on the side that keeps the operands exact.
+  return k >= 0 ? Math.round(x * 10 ** k) / 10 ** k : Math.round(x / 10 ** -k) * 10 ** -k;
+}
+
+function shortify(x: number, d: number): string {
+  if (x === 0) return '0';
+  if (x < 1) return String(roundSignificant(x, d));
+  if (x < 1000) return x.toFixed(2);
+  const round2 = (n: number) => String(Number(n.toFixed(2)));
+  if (x < 1e6) return `${round2(x / 1e3)}K`;
+  if (x < 1e9) return `${round2(x / 1e6)}M`;
+  if (x < 1e12) return `${round2(x / 1e9)}B`;
+  return `${String(Number((x / 1e12).toFixed(1)))}T`;
+}
+
+function sigfig(value: number, d: number, keepPrecision: boolean): string {
+  const prefix = value < 0 ? '-' : '';
+  const v = Math.abs(value);
+  if (v === 0) return '0';
+  if (v >= 10) return prefix + localeFixed(v, 2, 2);
+  if (v >= 1) {
+    const digits = keepPrecision ? d : 2;
+    return prefix + localeFixed(v, digits, digits);
+  }
+  // Below one: truncate (never round up) to d significant digits.
+  const m = Math.floor(Math.log10(v)) + 1;
+  const f = 10 ** (d - m);
+  const t = Number.isFinite(f) ? Math.floor(v * f) / f : v;
+  const s = t.toPrecision(d); // exponent form below 1e-6
+  return prefix + (Number(s) < 0.001 ? leadingZeroSubscript(s) : s);
+}
+
+export type HumanReadableMode = 'prettify' | 'shortify' | 'sigfig';
+
+/**
+ * The app's number text. "sigfig" for prices and changes (truncated below one, subscript zeros
+ * below 0.001), "shortify" for supplies and volumes (K, M, B, T), "prettify" for a plain grouped
+ * figure. A missing value gives "-", as does an unknown mode.
+ */
+export function humanReadableNumber(
+  value: number | null | undefined,
+  maximumFractionDigits: number = 2,
+  mode: HumanReadableMode | string = 'prettify',
+  keepPrecision: boolean = false,
+): string {
+  const d = maximumFractionDigits;
+  if (mode === 'sigfig') {
+    if (isMissing(value) || Number.isNaN(value)) return '-';
+    return sigfig(value, d, keepPrecision);
+  }
+  if (mode === 'shortify') {
+    if (typeof value !== 'number' || Number.isNaN(value)) return '-';
+    return shortify(value, d);
+  }
+  if (mode === 'prettify') {
+    if (typeof value !== 'number' || Number.isNaN(value)) return '-';
+    return localeFixed(value, d, d);
+  }
+  return '-';
+}
+
+/** Grouped, two fraction digits. */
+export function floating2(value: number): string {
+  return localeFixed(value, 2, 2);
+}
+
+/** Grouped, two to four fraction digits. */
+export function floating4(value: number): string {
+  return localeFixed(value, 2, 4);
+}
+
+/** Grouped, two to eight fraction digits. */
+export function floating8(value: number): string {
+  return localeFixed(value, 2, 8);
+}
+
+/** More fraction digits for smaller prices; "$" in front with the flag. */
+export function currencyFormat(value: number, withDollar: boolean = false): string {
+  const text =
+    value < 100 ? floating8(value) : value < 10_000 ? floating4(value) : floating2(value);
+  return withDollar ? `$${text}` : text;
+}
+
+/** Exchange rates by currency code (the backend's rate entries). */
+export type ExchangeRateMap = Record<string, { rate: number } | undefined>;
+
+/** A dollar price in the reader's currency: "≈ 92.00 EUR", or "$100.00" without a usable rate. */
+export function convertPrice(
+  value: number,
+  rates?: ExchangeRateMap | null,
+  currency?: string | null,
+): string {
+  if (!currency || currency === 'USD') return `$${currencyFormat(value)}`;
+  const entry = rates
+    ? Object.prototype.hasOwnProperty.call(rates, currency) && rates[currency]
+    : undefined;
+  if (!entry || typeof entry.rate !== 'number') return `$${currencyFormat(value)}`;
+  return `≈ ${currencyFormat(value * entry.rate)} ${currency}`;
+}
+
+/** K, M, B and T with one decimal, truncated (1550 → 1.5K). */
+export function customCompactFormat(value: number, withDollar: boolean = false): string {
+  const x = value;
+  const text =
+    x < 1e3
+      ? floating8(x)
+      : x < 1e6
+        ? `${Math.floor(x / 1e2) / 10}K`
+        : x < 1e9
+          ? `${Math.floor(x / 1e5) / 10}M`
+          : x < 1e12
+            ? `${Math.floor(x / 1e8) / 10}B`
+            : `${Math.floor(x / 1e11) / 10}T`;
+  return withDollar ? `$${text}` : text;
+}
+
+/** Positive and negative colours by sign; the fallback for zero and missing values. */
+export function signedDirectionColor(
+  value: number | null | undefined,
+  fallback: string = colors.textColorPrimary,
+): string {
+  if (typeof value !== 'number') return fallback;
+  if (value > 0) return colors.positiveText;
+  if (value < 0) return colors.negativeText;
+  return fallback;
+}
