@@ -1,0 +1,93 @@
+/**
+ * Date helpers shared by every kind of content: relative ages ("5 minutes ago"), event day ranges
+ * and the filter that hides past events. Pure functions; no React Native import.
+ */
+import { formatDistanceToNowStrict, type Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+
+/** Date-library locale per major language code. */
+export const DATE_LOCALES: Readonly<Record<'en' | 'es', Locale>> = Object.freeze({ en: enUS, es });
+
+/** A date value, or an ISO 8601 text read by the platform's standard date parsing. */
+export type DateInput = Date | string | number;
+
+/** A label of an event, as the events feed sends it. */
+export type EventTag = { slug: string; text: string };
+
+/** The parts of an event these helpers read. */
+export type DatedEvent = { endDate: string; tags?: readonly EventTag[] | null };
+
+const COMING_SOON_SLUG = 'coming-soon';
+
+function toDate(value: DateInput): Date {
+  return value instanceof Date ? value : new Date(value);
+}
+
+function isValid(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
+}
+
+/**
+ * The day range of an event in UTC, month names in the device's language (or `monthLocale`):
+ * "May 14, 2025", "May 14-16, 2025", "May 30 - Jun 1, 2025", "Dec 30, 2025 - Jan 2, 2026".
+ * The empty text when either date cannot be read.
+ */
+export function formatEventDays(start: DateInput, end: DateInput, monthLocale?: string): string {
+  const from = toDate(start);
+  const to = toDate(end);
+  if (!isValid(from) || !isValid(to)) return '';
+
+  const monthName = new Intl.DateTimeFormat(monthLocale, { month: 'short', timeZone: 'UTC' });
+  const m1 = monthName.format(from);
+  const m2 = monthName.format(to);
+  const d1 = from.getUTCDate();
+  const d2 = to.getUTCDate();
+  const y1 = from.getUTCFullYear();
+  const y2 = to.getUTCFullYear();
+
+  if (y1 !== y2) return `${m1} ${d1}, ${y1} - ${m2} ${d2}, ${y2}`;
+  if (from.getUTCMonth() !== to.getUTCMonth()) return `${m1} ${d1} - ${m2} ${d2}, ${y2}`;
+  if (d1 === d2) return `${m1} ${d1}, ${y2}`;
+  return `${m1} ${d1}-${d2}, ${y2}`;
+}
+
+/**
+ * Distance from now in one whole unit with its past or future words, in the language of `tag`:
+ * "5 minutes ago", "in 3 days", "hace 5 minutos". The empty text when the date cannot be read.
+ */
+export function formatRelative(date: DateInput, tag?: string | null): string {
+  const value = toDate(date);
+  if (!isValid(value)) return '';
+  return formatDistanceToNowStrict(value, { addSuffix: true, locale: getDateLocale(tag) });
+}
+
+/** The part of a language tag before its first "-": "es-MX" gives "es". */
+export function getMajorLocale(tag: string): string {
+  const dash = tag.indexOf('-');
+  return dash === -1 ? tag : tag.slice(0, dash);
+}
+
+/** The date-library locale for a language tag; US English when the tag is empty or unknown. */
+export function getDateLocale(tag?: string | null): Locale {
+  if (!tag) return enUS;
+  const major = getMajorLocale(tag);
+  return Object.prototype.hasOwnProperty.call(DATE_LOCALES, major)
+    ? DATE_LOCALES[major as keyof typeof DATE_LOCALES]
+    : enUS;
+}
+
+/** True when one of the event's tags is "coming-soon" (its cards show no dates). */
+export function isComingSoon(event: Pick<DatedEvent, 'tags'>): boolean {
+  return Array.isArray(event.tags) && event.tags.some((tag) => tag?.slug === COMING_SOON_SLUG);
+}
+
+/**
+ * Keeps an event (true) while its `endDate` text sorts after today's UTC date as YYYY-MM-DD, or
+ * when it is coming soon. An end that is a date-time on today's date keeps it for the whole day; an
+ * end that is exactly today's plain date drops it on that day.
+ */
+export function filterPastEvents(event: DatedEvent): boolean {
+  const today = new Date().toISOString().slice(0, 10);
+  return (typeof event.endDate === 'string' && event.endDate > today) || isComingSoon(event);
+}
