@@ -1,0 +1,183 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
+import { useFlag } from '../../app/flags';
+import { MARKETS_SORT_FIELD } from '../../app/queryKeys';
+import { LoginPrompt } from '../../auth/LoginPrompt';
+import { useUserStore } from '../../auth/useUserStore';
+import { FetchErrorView } from '../../components/FetchErrorView';
+import { GenericMessage } from '../../components/GenericMessage';
+import { LoadingView } from '../../components/LoadingView';
+import { scrollHandler } from '../../components/scrollHandler';
+import { i18n } from '../../i18n';
+import type { OrvixSearchResult } from '../../market-data/types';
+import { NeueHaasRegular, bottomTabHeight, colors, thinLaunchPartnerAdHeight } from '../../theme';
+import { useExchangeRates } from '../account/useExchangeRates';
+import { LaunchPartner } from '../news/cards/LaunchPartner';
+import { MarketList } from './MarketList';
+import { SEARCH_DEBOUNCE_MS, useCoinSearch, useMarketsList, useWatchlist } from './marketQueries';
+import { failureText, filterMarkets, loadedMarkets, marketsView } from './marketsView';
+import { openMarket, type PushNavigation } from './openMarket';
+import { SearchResultRow } from './SearchResultRow';
+import { useDebouncedValue } from './useDebouncedValue';
+
+type Props = {
+  /** The header's search text. */
+  search: string;
+  /** The header's shared scroll position. */
+  scrollY: SharedValue<number>;
+  sortBy?: string;
+  watchlistOnly: boolean;
+};
+
+const searchKey = (hit: OrvixSearchResult) => String(hit.ID);
+
+/** One tab of the Prices home: the ranked list (or the watchlist), the search and their states. */
+export const AllMarkets = memo(function AllMarkets({
+  search,
+  scrollY,
+  sortBy = MARKETS_SORT_FIELD,
+  watchlistOnly,
+}: Props) {
+  const navigation = useNavigation() as unknown as PushNavigation;
+  const term = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
+  const accessToken = useUserStore((s) => s.accessToken);
+  const userCurrency = useUserStore((s) => s.prefs.currency);
+  const launchPartnerEnabled = useFlag('launchPartnerEnabled');
+
+  const markets = useMarketsList(sortBy);
+  const searchQuery = useCoinSearch(term);
+  const watchlist = useWatchlist(accessToken, watchlistOnly);
+  const exchangeRates = useExchangeRates().data?.data;
+
+  const loaded = useMemo(() => loadedMarkets(markets.data?.pages), [markets.data]);
+  const shown = useMemo(
+    () => filterMarkets(watchlistOnly ? (watchlist.data ?? []) : loaded, term),
+    [watchlistOnly, watchlist.data, loaded, term],
+  );
+  const hits = searchQuery.data ?? [];
+  const view = marketsView({
+    watchlistOnly,
+    term,
+    loggedIn: accessToken !== '',
+    markets: markets,
+    search: { ...searchQuery, hits: hits.length },
+    watchlist: { ...watchlist, count: watchlist.data?.length ?? 0 },
+    shownCount: shown.length,
+  });
+
+  const [refreshing, setRefreshing] = useState(false);
+  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = markets;
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onScroll = scrollHandler(scrollY);
+
+  const renderHit = useCallback(
+    ({ item }: { item: OrvixSearchResult }) => (
+      <PressableAnalytics
+        onPress={() => openMarket(navigation, item.SYMBOL)}
+        accessibilityRole="button"
+        accessibilityLabel={item.NAME}
+      >
+        <SearchResultRow item={item} />
+      </PressableAnalytics>
+    ),
+    [navigation],
+  );
+
+  const showSlot = launchPartnerEnabled && !watchlistOnly;
+  const bottomSpace = bottomTabHeight + (launchPartnerEnabled ? thinLaunchPartnerAdHeight : 0);
+
+  let body: React.ReactNode;
+  switch (view.kind) {
+    case 'loading':
+      body = <LoadingView />;
+      break;
+    case 'error': {
+      const retry =
+        view.source === 'markets'
+          ? () => void markets.refetch()
+          : view.source === 'search'
+            ? () => void searchQuery.refetch()
+            : () => void watchlist.refetch();
+      body = <FetchErrorView msg={failureText(view.error)} refetch={retry} />;
+      break;
+    }
+    case 'loginPrompt':
+      body = <LoginPrompt screen="Watchlist" />;
+      break;
+    case 'emptyWatchlist':
+      body = <GenericMessage msg={i18n.t('markets.watchlist.noWatchlistMessage')} />;
+      break;
+    case 'searchList':
+      body = (
+        <FlashList
+          testID="markets_search_results"
+          data={hits}
+          keyExtractor={searchKey}
+          renderItem={renderHit}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingBottom: bottomSpace }}
+        />
+      );
+      break;
+    case 'marketList':
+      body = (
+        <MarketList
+          items={shown}
+          navigation={navigation}
+          exchangeRates={exchangeRates}
+          userCurrency={userCurrency}
+          onEndReached={onEndReached}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onScroll={onScroll}
+          bottomSpace={bottomSpace}
+        />
+      );
+      break;
+    default:
+      body = (
+        <View style={styles.centred}>
+          <NeueHaasRegular style={styles.noResults}>{i18n.t('common.noResults')}</NeueHaasRegular>
+        </View>
+      );
+  }
+
+  return (
+    <View style={styles.container}>
+      {body}
+      {showSlot ? (
+        <View style={styles.slot}>
+          <LaunchPartner size="thin" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.bg },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: bottomTabHeight,
+  },
+  noResults: { fontSize: 16, color: colors.textColorSecondary },
+  slot: { position: 'absolute', left: 0, right: 0, bottom: bottomTabHeight },
+});

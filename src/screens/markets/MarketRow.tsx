@@ -1,0 +1,170 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  type SharedValue,
+  useAnimatedStyle,
+} from 'react-native-reanimated';
+
+import type { ExchangeRates } from '../account/useExchangeRates';
+import { humanReadableNumber } from '../../market-data/format';
+import { PercentChange } from '../../market-data/PercentChange';
+import type { NVMarketSnapshot } from '../../market-data/types';
+import { DmMonoRegular, NeueHaasBold, NeueHaasRegular, colors } from '../../theme';
+import { SavingMarket } from './SavingMarket';
+
+/** Drag distance after which the swipe action is fully in. */
+export const SWIPE_ACTION_WIDTH = 60;
+const LABELED = { labeled: true } as const;
+
+export type MarketRowProps = {
+  item: NVMarketSnapshot;
+  exchangeRates?: ExchangeRates;
+  userCurrency?: string;
+};
+
+type Shown = {
+  ohlc?: { c?: number };
+  change?: { percent?: number };
+};
+
+function SwipeAction({
+  drag,
+  item,
+  onDone,
+}: {
+  drag: SharedValue<number>;
+  item: NVMarketSnapshot;
+  onDone: () => void;
+}) {
+  // The action slides in with the drag and is fully in after SWIPE_ACTION_WIDTH of travel.
+  const slide = useAnimatedStyle(() => ({
+    transform: [
+      {
+        translateX: interpolate(
+          drag.value,
+          [-SWIPE_ACTION_WIDTH, 0],
+          [0, SWIPE_ACTION_WIDTH],
+          Extrapolation.CLAMP,
+        ),
+      },
+    ],
+  }));
+  return (
+    <Animated.View style={[styles.action, slide]}>
+      <SavingMarket item={item} style={LABELED} postAction={onDone} />
+    </Animated.View>
+  );
+}
+
+function RowContent({ item }: { item: NVMarketSnapshot }) {
+  const { ohlc, change } = item as Shown;
+  const price = ohlc?.c;
+  return (
+    <View style={styles.row} testID={`market_row_${item.iso}`}>
+      <NeueHaasRegular style={styles.rank}>{item.rank?.circulatingMarketCap}</NeueHaasRegular>
+      <View style={styles.nameColumn}>
+        {item.icons?.color ? (
+          <Image
+            source={{ uri: item.icons.color }}
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={styles.logo} />
+        )}
+        <View style={styles.names}>
+          <NeueHaasBold style={styles.iso}>{item.iso}</NeueHaasBold>
+          <NeueHaasRegular style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {item.name}
+          </NeueHaasRegular>
+        </View>
+      </View>
+      {price !== undefined && price !== null ? (
+        <View style={styles.priceColumn} testID={`market_price_${item.iso}`}>
+          <DmMonoRegular
+            style={styles.price}
+          >{`$${humanReadableNumber(price, 4, 'sigfig')}`}</DmMonoRegular>
+          <PercentChange value={change?.percent ?? 0} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function MarketRowView({ item }: MarketRowProps) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  const close = useCallback(() => swipeable.current?.close(), []);
+  const renderRightActions = useCallback(
+    (_progress: SharedValue<number>, drag: SharedValue<number>) => (
+      <SwipeAction drag={drag} item={item} onDone={close} />
+    ),
+    [item, close],
+  );
+  // An index cannot be watched: its row has no swipe action.
+  if (item.type === 'INDEX') return <RowContent item={item} />;
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={1}
+      rightThreshold={SWIPE_ACTION_WIDTH / 2}
+      overshootRight={false}
+      renderRightActions={renderRightActions}
+    >
+      <RowContent item={item} />
+    </ReanimatedSwipeable>
+  );
+}
+
+/** True when two records would draw the same row. */
+export function sameShownFields(a: NVMarketSnapshot, b: NVMarketSnapshot): boolean {
+  if (a === b) return true;
+  const sa = a as Shown;
+  const sb = b as Shown;
+  return (
+    a.type === b.type &&
+    a.iso === b.iso &&
+    a.name === b.name &&
+    a.rank?.circulatingMarketCap === b.rank?.circulatingMarketCap &&
+    a.icons?.color === b.icons?.color &&
+    sa.ohlc?.c === sb.ohlc?.c &&
+    sa.change?.percent === sb.change?.percent
+  );
+}
+
+/**
+ * One token of the prices list. It draws again only when a field it shows changed, so a
+ * refresh that brings the same figures redraws no row.
+ */
+export const MarketRow = memo(
+  MarketRowView,
+  (prev, next) =>
+    sameShownFields(prev.item, next.item) &&
+    prev.exchangeRates === next.exchangeRates &&
+    prev.userCurrency === next.userCurrency,
+);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginBottom: 16,
+    backgroundColor: colors.bg,
+  },
+  rank: { width: 28, fontSize: 12, color: colors.textColorPrimary },
+  nameColumn: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logo: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.bgLighter },
+  names: { maxWidth: 152 },
+  iso: { fontSize: 14, color: colors.textColorPrimary },
+  name: { fontSize: 14, color: colors.textColorSecondary },
+  priceColumn: { width: 150, alignItems: 'flex-end' },
+  price: { fontSize: 16, color: colors.textColorPrimary, textAlign: 'right' },
+  action: { width: SWIPE_ACTION_WIDTH },
+});

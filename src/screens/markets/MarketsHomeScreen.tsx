@@ -1,0 +1,67 @@
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { createContext, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { type SharedValue, useSharedValue } from 'react-native-reanimated';
+
+import { createHomeTopTabs } from '../../app/navigation/createHomeTopTabs';
+import { MARKET_TOP_TABS } from '../../app/navigation/topTabs';
+import type { MarketTopTabParamList, MarketsStackScreenProps } from '../../app/navigation/types';
+import { useUserStore } from '../../auth/useUserStore';
+import { AnimatedHeader } from '../../components/AnimatedHeader';
+import { SearchInput } from '../../components/SearchInput';
+import { i18n } from '../../i18n';
+import { colors } from '../../theme';
+import { AllMarkets } from './AllMarkets';
+
+type HomeState = { search: string; scrollY: SharedValue<number> };
+
+// The top-tab pages are fixed components; the header's search text and scroll value reach them
+// through this context.
+const MarketsHomeContext = createContext<HomeState | null>(null);
+
+function useHomeState(): HomeState {
+  const state = useContext(MarketsHomeContext);
+  if (!state) throw new Error('Markets pages must be drawn inside MarketsHomeScreen');
+  return state;
+}
+
+function AllTokensPage() {
+  const { search, scrollY } = useHomeState();
+  return <AllMarkets search={search} scrollY={scrollY} watchlistOnly={false} />;
+}
+
+function WatchlistPage() {
+  const { search, scrollY } = useHomeState();
+  return <AllMarkets search={search} scrollY={scrollY} watchlistOnly />;
+}
+
+const MarketTopTabs = createHomeTopTabs<MarketTopTabParamList>(MARKET_TOP_TABS);
+const PAGES = { AllTokens: AllTokensPage, Watchlist: WatchlistPage };
+
+/** The Prices tab's home: collapsing header, search field and the all-tokens and watchlist tabs. */
+export function MarketsHomeScreen({ route }: MarketsStackScreenProps<'MarketHome'>) {
+  const scrollY = useSharedValue(0);
+  // One search text for both tabs; it lives as long as this screen.
+  const [search, setSearch] = useState('');
+  const accessToken = useUserStore((s) => s.accessToken);
+  const focused = getFocusedRouteNameFromRoute(route) ?? MARKET_TOP_TABS[0].name;
+  const showSearch = !(focused === 'Watchlist' && !accessToken);
+  const state = useMemo(() => ({ search, scrollY }), [search, scrollY]);
+
+  return (
+    <View style={styles.screen}>
+      <AnimatedHeader scrollY={scrollY} title={i18n.t('navigation.markets')} />
+      {showSearch ? (
+        <SearchInput containerStyle={styles.search} value={search} onTextChange={setSearch} />
+      ) : null}
+      <MarketsHomeContext.Provider value={state}>
+        <MarketTopTabs screens={PAGES} />
+      </MarketsHomeContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  search: { marginHorizontal: 16, marginBottom: 8 },
+});

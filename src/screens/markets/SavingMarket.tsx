@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { QUERY_KEY_WATCHLIST_ROOT } from '../../app/queryKeys';
+import { useUserStore } from '../../auth/useUserStore';
+import { StarIcon } from '../../components/icons/StarIcon';
+import { i18n } from '../../i18n';
+import type { NVMarketSnapshot } from '../../market-data/types';
+import { NeueHaasMedium, colors } from '../../theme';
+import { unwatchMarket, useWatchlist, watchMarket } from './marketQueries';
+
+const WHITE = '#FFFFFF';
+
+export type SavingMarketStyle = {
+  backgroundColorWatch?: string;
+  backgroundColorUnWatch?: string;
+  size?: number;
+  color?: string;
+  labeled?: boolean;
+};
+
+type Props = {
+  item: Pick<NVMarketSnapshot, 'iso'>;
+  /** Called when a watch or unwatch request has ended, whatever its outcome. */
+  postAction?: () => void;
+  style?: SavingMarketStyle;
+};
+
+/** The watch toggle of a token: optimistic, reverted with a toast when the request fails. */
+export function SavingMarket({ item, postAction, style }: Props) {
+  const accessToken = useUserStore((s) => s.accessToken);
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const watchlist = useWatchlist(accessToken);
+  const [watched, setWatched] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    if (watchlist.data) setWatched(watchlist.data.some((m) => m.iso === item.iso));
+  }, [watchlist.data, item.iso]);
+
+  const onPress = async () => {
+    if (!accessToken) {
+      (navigation as unknown as { push(name: string): void }).push('AccessRequired');
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    const wasWatched = watched;
+    setWatched(!wasWatched);
+    try {
+      if (wasWatched) await unwatchMarket(accessToken, item.iso);
+      else await watchMarket(accessToken, item.iso);
+      void queryClient.invalidateQueries({ queryKey: QUERY_KEY_WATCHLIST_ROOT });
+    } catch (error) {
+      setWatched(wasWatched);
+      Toast.show({
+        type: 'danger',
+        position: 'top',
+        text1: i18n.t(wasWatched ? 'markets.watchlist.removeError' : 'markets.watchlist.saveError'),
+      });
+      console.error(`Could not ${wasWatched ? 'unwatch' : 'watch'} ${item.iso}`, error);
+    } finally {
+      busy.current = false;
+    }
+    postAction?.();
+  };
+
+  const size = style?.size ?? 20;
+  const background = watched
+    ? (style?.backgroundColorUnWatch ?? colors.swipeActionRemoveBg)
+    : (style?.backgroundColorWatch ?? colors.swipeActionAddBg);
+  const caption = i18n.t(watched ? 'markets.actions.unwatch' : 'markets.actions.watch');
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: background }]}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      accessibilityState={{ selected: watched }}
+      testID={`saving_market_${item.iso}`}
+    >
+      {watched ? (
+        <StarIcon width={size} height={size} fill={style?.color ?? WHITE} />
+      ) : (
+        <StarIcon width={size} height={size} fill="none" stroke={WHITE} strokeWidth={2} />
+      )}
+      {style?.labeled ? <NeueHaasMedium style={styles.caption}>{caption}</NeueHaasMedium> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 60, alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%' },
+  caption: { fontSize: 10, color: colors.textColorPrimary, textAlign: 'center' },
+});

@@ -1,0 +1,88 @@
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+
+import { apiClient, bearerAuthorization } from '../../api/apiClient';
+import {
+  MARKETS_SORT_FIELD,
+  QUERY_KEY_COIN_SEARCH,
+  QUERY_KEY_MARKETS,
+  QUERY_KEY_MARKETS_LIST,
+  QUERY_KEY_WATCHLIST,
+} from '../../app/queryKeys';
+import { ORVIX_API_KEY } from '../../config';
+import { getAllMarketsOrvixSnapshot, getSearchResults } from '../../market-data/orvix';
+import type { NVMarketSnapshot } from '../../market-data/types';
+
+/** Every loaded page of the markets list is fetched again this often. */
+export const MARKETS_REFRESH_MS = 15_000;
+/** Search text becomes the search term this long after its last change. */
+export const SEARCH_DEBOUNCE_MS = 100;
+/** Page size of the Today screen's price teaser. */
+export const TEASER_PAGE_SIZE = 10;
+
+/** The ranked markets list, page by page (50 a page). */
+export function useMarketsList(sortBy: string = MARKETS_SORT_FIELD) {
+  return useInfiniteQuery({
+    queryKey: QUERY_KEY_MARKETS_LIST(sortBy),
+    queryFn: ({ pageParam }) =>
+      getAllMarketsOrvixSnapshot({ sortBy, from: pageParam }, ORVIX_API_KEY),
+    initialPageParam: 1,
+    getNextPageParam: (last) => last.next ?? undefined,
+    // A refetch of an infinite query reloads every loaded page, in order.
+    refetchInterval: MARKETS_REFRESH_MS,
+  });
+}
+
+/** Page 1 of the ranked list with ten entries, for the Today screen. */
+export function useTeaserMarkets() {
+  return useQuery({
+    queryKey: QUERY_KEY_MARKETS,
+    queryFn: () =>
+      getAllMarketsOrvixSnapshot(
+        { sortBy: MARKETS_SORT_FIELD, from: 1, limit: TEASER_PAGE_SIZE },
+        ORVIX_API_KEY,
+      ),
+  });
+}
+
+/** Asset search hits for a term; the empty term is asked for too. */
+export function useCoinSearch(term: string) {
+  return useQuery({
+    queryKey: QUERY_KEY_COIN_SEARCH(term),
+    queryFn: () => getSearchResults(term, ORVIX_API_KEY),
+  });
+}
+
+function bearer(accessToken: string) {
+  return { headers: bearerAuthorization(accessToken) };
+}
+
+function watchlistEntries(result: { data: unknown }): NVMarketSnapshot[] {
+  return Array.isArray(result.data) ? (result.data as NVMarketSnapshot[]).filter(Boolean) : [];
+}
+
+/** The reader's watched markets; only runs while `enabled` and with a token. */
+export function useWatchlist(accessToken: string, enabled = true) {
+  return useQuery({
+    queryKey: QUERY_KEY_WATCHLIST(accessToken),
+    queryFn: () => apiClient.watchlist.get(bearer(accessToken)),
+    enabled: enabled && accessToken !== '',
+    select: watchlistEntries,
+  });
+}
+
+/** Adds a token to the watchlist. */
+export function watchMarket(accessToken: string, coinISO: string) {
+  return apiClient.watchlist.put({ coinISO }, bearer(accessToken));
+}
+
+/** Removes a token from the watchlist. */
+export function unwatchMarket(accessToken: string, coinISO: string) {
+  return apiClient.watchlist({ coinISO }).delete(null, bearer(accessToken));
+}
+
+declare module '../../api/records' {
+  interface BackendRecords {
+    /** GET /watchlist: one market record per watched token. */
+    WatchlistResponse: NVMarketSnapshot[];
+  }
+}

@@ -1,0 +1,81 @@
+/**
+ * What the Prices tab shows: the loaded markets, the term filter and the case that decides the
+ * view. Plain functions, so they can be checked without rendering.
+ */
+import type { NVMarketPage, NVMarketSnapshot } from '../../market-data/types';
+
+/** All loaded pages in page order, without empty entries. */
+export function loadedMarkets(pages: readonly (NVMarketPage | null | undefined)[] | undefined) {
+  const out: NVMarketSnapshot[] = [];
+  for (const page of pages ?? []) {
+    for (const m of page?.markets ?? []) if (m) out.push(m);
+  }
+  return out;
+}
+
+/** Records whose symbol or name, lower-cased, contains the lower-cased term; all for no term. */
+export function filterMarkets<T extends Pick<NVMarketSnapshot, 'iso' | 'name'>>(
+  items: readonly T[],
+  term: string,
+): T[] {
+  if (term === '') return [...items];
+  const t = term.toLowerCase();
+  return items.filter(
+    (m) =>
+      String(m.iso ?? '')
+        .toLowerCase()
+        .includes(t) ||
+      String(m.name ?? '')
+        .toLowerCase()
+        .includes(t),
+  );
+}
+
+type QueryState = { isLoading: boolean; isError: boolean; error: unknown };
+
+export type MarketsViewInput = {
+  watchlistOnly: boolean;
+  term: string;
+  loggedIn: boolean;
+  /** First page of the markets list. */
+  markets: QueryState;
+  search: QueryState & { hits: number };
+  watchlist: QueryState & { count: number };
+  shownCount: number;
+};
+
+export type MarketsView =
+  | { kind: 'loading' }
+  | { kind: 'error'; source: 'markets' | 'search' | 'watchlist'; error: unknown }
+  | { kind: 'loginPrompt' }
+  | { kind: 'emptyWatchlist' }
+  | { kind: 'searchList' }
+  | { kind: 'marketList' }
+  | { kind: 'noResults' };
+
+/** The first matching case decides what a tab shows. */
+export function marketsView(s: MarketsViewInput): MarketsView {
+  const { watchlistOnly, term } = s;
+  const allTokens = !watchlistOnly;
+  if (
+    s.markets.isLoading ||
+    (term !== '' && allTokens && s.search.isLoading) ||
+    (watchlistOnly && s.loggedIn && s.watchlist.isLoading)
+  )
+    return { kind: 'loading' };
+  if (s.markets.isError) return { kind: 'error', source: 'markets', error: s.markets.error };
+  if (allTokens && term !== '' && s.search.isError)
+    return { kind: 'error', source: 'search', error: s.search.error };
+  if (watchlistOnly && s.watchlist.isError)
+    return { kind: 'error', source: 'watchlist', error: s.watchlist.error };
+  if (watchlistOnly && !s.loggedIn) return { kind: 'loginPrompt' };
+  if (watchlistOnly && s.watchlist.count === 0) return { kind: 'emptyWatchlist' };
+  if (term !== '' && s.search.hits > 0) return { kind: 'searchList' };
+  if (s.shownCount > 0) return { kind: 'marketList' };
+  return { kind: 'noResults' };
+}
+
+/** The text form of a failure as the error views show it ("Error: " and the message). */
+export function failureText(error: unknown): string {
+  return String(error);
+}

@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import { format } from 'date-fns';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PressableAnalytics } from '../../../app/analytics/PressableAnalytics';
+import { i18n } from '../../../i18n';
+import { getDateLocale } from '../../../lib/dates';
+import { colors } from '../../../theme/colors';
+import { CategoryTitle, FamilyBold, NeueHaasRegular } from '../../../theme';
+import { articleDimensions } from '../articleDimensions';
+import { IMAGE_FADE_IN_MS, blurhash } from '../blurhash';
+import { openArticle, type PushNavigation } from '../openArticle';
+import type { Article } from '../types';
+
+/** Full date and 12-hour time of publication in the catalogue's locale, upper case. */
+export function featuredDateText(publishedDate: string | undefined, locale: string): string {
+  if (!publishedDate) return '';
+  const date = new Date(publishedDate);
+  if (Number.isNaN(date.getTime())) return '';
+  return format(date, 'MMMM d, yyyy h:mm a', { locale: getDateLocale(locale) }).toUpperCase();
+}
+
+/** The large card of the Today screen's featured article. */
+export function FeaturedArticleCard({ article }: { article: Article }) {
+  const navigation = useNavigation() as unknown as PushNavigation;
+  const locale = i18n.locale;
+  const authors = Array.isArray(article.authors) ? article.authors : [];
+  const date = useMemo(
+    () => featuredDateText(article.published_date, locale),
+    [article.published_date, locale],
+  );
+  return (
+    <PressableAnalytics
+      dimensions={articleDimensions(article)}
+      onPress={() => openArticle(navigation, { ...article, pathname: article.pathname ?? '' })}
+      testID="featured_article_card"
+    >
+      {article.image ? (
+        <Image
+          source={{ uri: article.image.src }}
+          placeholder={{ blurhash }}
+          transition={IMAGE_FADE_IN_MS}
+          contentFit="cover"
+          accessibilityLabel={article.image.alt}
+          alt={article.image.alt}
+          style={styles.picture}
+          testID="featured_article_image"
+        />
+      ) : null}
+      <CategoryTitle margin="narrow">{i18n.t('news.articles.featured')}</CategoryTitle>
+      <FamilyBold style={styles.title} numberOfLines={3}>
+        {article.title}
+      </FamilyBold>
+      {authors.length > 0 ? (
+        <View style={styles.byline} testID="featured_article_byline">
+          <NeueHaasRegular style={styles.author}>
+            {`${i18n.t('common.byLabel')} ${authors[0].name}`.toUpperCase()}
+          </NeueHaasRegular>
+          <NeueHaasRegular style={styles.date}>{date}</NeueHaasRegular>
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+    </PressableAnalytics>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 168, marginVertical: 16 },
+  title: { fontSize: 28, lineHeight: 36, color: colors.textColorPrimary },
+  byline: { marginTop: 12, gap: 16 },
+  author: { fontSize: 12, color: colors.textColorLink },
+  date: { fontSize: 12, color: colors.textColorTertiary },
+  divider: {
+    height: 1,
+    width: '100%',
+    backgroundColor: colors.borderColorLighter,
+    marginVertical: 18,
+  },
+});

@@ -1,0 +1,24 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '../../api/apiClient';
+import { QUERY_KEY_LAUNCH_PARTNER } from '../../app/queryKeys';
+import type { LaunchPartnerAd, LaunchPartnerSize } from './types';
+
+/**
+ * The launch-partner ad of one size. Every slot of that size reads this one cache entry, so slots
+ * that mount together share a request and show the same ad.
+ */
+export function useLaunchPartnerAd(size: LaunchPartnerSize) {
+  return useQuery({
+    queryKey: QUERY_KEY_LAUNCH_PARTNER(size),
+    queryFn: () => apiClient.launchpartner({ size }).get(),
+  });
+}
+
+/** The ad of a loaded result, or null when there is none worth showing. */
+export function adOf(body: unknown): LaunchPartnerAd | null {
+  if (!body || typeof body !== 'object') return null;
+  const { url, imageUrl } = body as Partial<LaunchPartnerAd>;
+  if (typeof imageUrl !== 'string' || imageUrl === '') return null;
+  return { url: typeof url === 'string' ? url : '', imageUrl };
+}
