@@ -1,14 +1,42 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { Clock, MarketModel } from './orvix/market';
+
+/** The claims of a verified access token. */
+export interface AccessClaims {
+  sub: string;
+  email?: string;
+  exp: number;
+  iat: number;
+  aud: string | string[];
+  iss: string;
+  scope?: string;
+}
+
+/** Checks access tokens against the identity tenant's signing key. */
+export interface TokenVerifier {
+  /** The claims when the token is a valid, unexpired access token of this tenant; else null. */
+  verifyAccessToken(token: string): AccessClaims | null;
+}
+
 /** What every stand-in module receives when it registers its routes. */
 export interface ServiceContext {
-  /** Origin the server answers on, such as "http://127.0.0.1:4000". */
+  /** Origin the server answers on, such as "http://127.0.0.1:4000"; set to the real port on listen. */
   origin: string;
+  /** The price walk's clock (pinned by tests through /__control/time). */
+  clock: Clock;
+  /** The seeded market model behind the data API and the tick stream. */
+  market: MarketModel;
+  /** Set by the identity tenant when it registers; the backend checks user tokens with it. */
+  tokens: TokenVerifier;
   /** Seeded, deterministic settings shared by all stand-ins. */
   settings: ServiceSettings;
   /** Register a function that clears the module's in-memory state on POST /__control/reset. */
   onReset(fn: () => void): void;
-  /** Announce a base address under a name for GET /__control/services. */
+  /**
+   * Announce a base address under a name for GET /__control/services: a path ("/orvix") is
+   * listed under the server's origin (ws:// for paths of WebSocket routes named "ticks").
+   */
   announce(name: string, baseUrl: string): void;
 }
 

@@ -3,12 +3,23 @@ import formbody from '@fastify/formbody';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { chartLibService } from './chart-lib';
 import type { ServiceContext, ServiceModule, ServiceSettings } from './context';
+import { controlService } from './control';
 import { flagsService } from './flags';
+import { createClock, MarketModel } from './orvix/market';
+import { orvixService } from './orvix';
 import { readSettings } from './settings';
+import { ticksService } from './ticks';
 
 /** Every stand-in, in registration order. */
-const MODULES: ServiceModule[] = [flagsService];
+const MODULES: ServiceModule[] = [
+  controlService,
+  orvixService,
+  ticksService,
+  flagsService,
+  chartLibService,
+];
 
 export interface RunningServices {
   app: FastifyInstance;
@@ -22,17 +33,36 @@ export async function buildServer(settings: ServiceSettings = readSettings()): P
   ctx: ServiceContext;
 }> {
   const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
-  const origin = `http://${settings.host}:${settings.port}`;
+  const configuredOrigin = `http://${settings.host}:${settings.port}`;
   const resets: (() => void)[] = [];
   const services: Record<string, string> = {};
+  const clock = createClock();
   const ctx: ServiceContext = {
-    origin,
+    origin: configuredOrigin,
     settings,
+    clock,
+    market: new MarketModel(settings.seed, clock),
+    tokens: { verifyAccessToken: () => null },
     onReset: (fn) => resets.push(fn),
     announce: (name, baseUrl) => {
       services[name] = baseUrl;
     },
   };
+  // With port 0 (tests) the real port is known only once listening; addresses follow it.
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (typeof address === 'object' && address)
+      ctx.origin = `http://${settings.host}:${address.port}`;
+  });
+  const listed = () =>
+    Object.fromEntries(
+      Object.entries(services).map(([name, base]) => {
+        const url = base.startsWith('/')
+          ? `${ctx.origin}${base}`
+          : base.replace(configuredOrigin, ctx.origin);
+        return [name, base.startsWith('/ticks') ? url.replace(/^http/, 'ws') : url];
+      }),
+    );
 
   // The app runs on other local origins (dev server, preview); the SDKs send their own headers.
   await app.register(cors, {
@@ -60,7 +90,7 @@ export async function buildServer(settings: ServiceSettings = readSettings()): P
   await app.register(formbody);
   await app.register(websocket);
 
-  app.get('/__control/services', async () => services);
+  app.get('/__control/services', async () => listed());
   app.post('/__control/reset', async () => {
     for (const fn of resets) fn();
     return { ok: true };

@@ -1,0 +1,179 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServiceModule } from '../context';
+
+/** How an injected failure answers. */
+export type FailBody = 'json' | 'html' | 'malformed' | 'missing-fields' | 'empty';
+
+export interface FailRule {
+  id: number;
+  /** Path pattern; "*" matches any run of characters; without "*" the path must be equal. */
+  route: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  body?: FailBody;
+  /** JSON body sent with body "json" (default: an `error` and `details` record). */
+  json?: unknown;
+  /** Requests left to fail; absent means until cleared. */
+  times?: number;
+  hits: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  at: number;
+}
+
+const LOG_LIMIT = 5000;
+const BODY_KINDS: FailBody[] = ['json', 'html', 'malformed', 'missing-fields', 'empty'];
+
+export function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+function patternToRegExp(route: string): RegExp {
+  const escaped = route.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
+  return new RegExp(`^${escaped}$`);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function sendFailure(reply: FastifyReply, rule: FailRule) {
+  const kind = rule.body ?? 'json';
+  const status = rule.status ?? (kind === 'missing-fields' || kind === 'malformed' ? 200 : 500);
+  reply.code(status).header('x-injected-failure', String(rule.id));
+  switch (kind) {
+    case 'html':
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><html><body><h1>Bad Gateway</h1><p>The upstream service did not answer.</p></body></html>',
+        );
+    case 'malformed':
+      return reply.type('application/json').send('{"Data": {"LIST": [ {"SYMBOL": "BTC", ');
+    case 'missing-fields':
+      return reply.type('application/json').send('{}');
+    case 'empty':
+      return reply.send();
+    default:
+      return reply
+        .type('application/json')
+        .send(
+          JSON.stringify(
+            rule.json ?? {
+              error: 'Injected failure',
+              details: `rule ${rule.id} for ${rule.route}`,
+            },
+          ),
+        );
+  }
+}
+
+/**
+ * Test controls shared by every stand-in: loopback-only control routes, the request log and
+ * failure injection per route.
+ */
+export const controlService: ServiceModule = (app, ctx) => {
+  let rules: FailRule[] = [];
+  let nextId = 1;
+  let log: LoggedRequest[] = [];
+  ctx.onReset(() => {
+    rules = [];
+    log = [];
+  });
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__control')) {
+      if (!isLoopback(req.socket.remoteAddress))
+        return reply.code(403).send({ error: 'control routes answer on loopback only' });
+      return;
+    }
+    if (path === '/health') return;
+    log.push({ method: req.method, url: req.url, headers: { ...req.headers }, at: Date.now() });
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+    if (req.method === 'OPTIONS') return;
+    const rule = rules.find(
+      (r) => (!r.method || r.method === req.method) && patternToRegExp(r.route).test(path),
+    );
+    if (!rule) return;
+    rule.hits += 1;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) rules = rules.filter((r) => r !== rule);
+    }
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.status !== undefined || rule.body !== undefined) return sendFailure(reply, rule);
+  });
+
+  app.post('/__control/fail', async (req, reply) => {
+    const b = (req.body ?? {}) as Partial<FailRule>;
+    if (typeof b.route !== 'string' || !b.route.startsWith('/'))
+      return reply.code(400).send({ error: 'route must be a path pattern beginning with "/"' });
+    if (
+      b.status !== undefined &&
+      !(Number.isInteger(b.status) && b.status >= 100 && b.status <= 599)
+    )
+      return reply.code(400).send({ error: 'status must be an HTTP status code' });
+    if (b.body !== undefined && !BODY_KINDS.includes(b.body))
+      return reply.code(400).send({ error: `body must be one of ${BODY_KINDS.join(', ')}` });
+    if (
+      b.delayMs !== undefined &&
+      !(typeof b.delayMs === 'number' && b.delayMs >= 0 && b.delayMs <= 120_000)
+    )
+      return reply.code(400).send({ error: 'delayMs must be 0 to 120000' });
+    if (b.times !== undefined && !(Number.isInteger(b.times) && b.times > 0))
+      return reply.code(400).send({ error: 'times must be a positive integer' });
+    if (b.status === undefined && b.body === undefined && !b.delayMs)
+      return reply.code(400).send({ error: 'give a status, a body or a delayMs' });
+    const rule: FailRule = {
+      id: nextId++,
+      route: b.route,
+      method: typeof b.method === 'string' ? b.method.toUpperCase() : undefined,
+      status: b.status,
+      delayMs: b.delayMs,
+      body: b.body,
+      json: b.json,
+      times: b.times,
+      hits: 0,
+    };
+    rules.push(rule);
+    return reply.code(201).send(rule);
+  });
+  app.get('/__control/fail', async () => ({ rules }));
+  app.delete('/__control/fail', async (req) => {
+    const id = Number((req.query as { id?: string }).id);
+    rules = Number.isInteger(id) && id > 0 ? rules.filter((r) => r.id !== id) : [];
+    return { rules };
+  });
+
+  app.get('/__control/requests', async (req) => {
+    const { path, method } = req.query as { path?: string; method?: string };
+    return {
+      requests: log.filter(
+        (r) =>
+          (!path || r.url.split('?')[0].includes(path)) &&
+          (!method || r.method === method.toUpperCase()),
+      ),
+    };
+  });
+  app.delete('/__control/requests', async () => {
+    log = [];
+    return { requests: [] };
+  });
+
+  app.get('/__control/time', async () => ({ now: ctx.clock.now(), pinned: ctx.clock.pinned() }));
+  app.post('/__control/time', async (req, reply) => {
+    const { now } = (req.body ?? {}) as { now?: unknown };
+    if (now !== null && !(typeof now === 'number' && Number.isFinite(now) && now > 0))
+      return reply
+        .code(400)
+        .send({ error: 'now must be an epoch-ms number, or null to follow real time' });
+    ctx.clock.set(now as number | null);
+    return { now: ctx.clock.now(), pinned: ctx.clock.pinned() };
+  });
+  ctx.onReset(() => ctx.clock.set(null));
+};
