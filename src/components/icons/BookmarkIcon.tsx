@@ -1,0 +1,19 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { BOOKMARK } from './iconPaths';
+import { type IconProps, strokeOf } from './iconProps';
+
+/** Bookmark, not saved: an outline. */
+export function BookmarkIcon({ width = 16, height = 21, ...props }: IconProps) {
+  return (
+    <Svg viewBox="0 0 16 21" width={width} height={height} {...props}>
+      <Path
+        d={BOOKMARK}
+        fill="none"
+        stroke={strokeOf(props)}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,13 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { HOUSE } from './iconPaths';
+import { type IconProps } from './iconProps';
+
+/** Home tab, focused. */
+export function HomeIconActive({ width = 24, height = 24, ...props }: IconProps) {
+  return (
+    <Svg viewBox="0 0 24 24" width={width} height={height} {...props}>
+      <Path d={HOUSE} />
+    </Svg>
+  );
+}

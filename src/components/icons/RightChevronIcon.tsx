@@ -1,0 +1,12 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { type IconProps } from './iconProps';
+
+/** Chevron pointing right (rows that open something). */
+export function RightChevronIcon({ width = 7, height = 12, ...props }: IconProps) {
+  return (
+    <Svg viewBox="0 0 7 12" width={width} height={height} {...props}>
+      <Path d="M1.25 0L7 6L1.25 12L0 10.75L4.55 6L0 1.25Z" />
+    </Svg>
+  );
+}

@@ -1,0 +1,52 @@
+export const HOUSE = 'M12 2.5L2.5 10V21.5H9.5V15H14.5V21.5H21.5V10Z';
+
+export const HOUSE_INNER = 'M12 4.8L4.3 10.88V19.7H7.7V13.2H16.3V19.7H19.7V10.88Z';
+
+export const TREND = 'M7 15.5L10.5 12L13 14.5L17.2 10';
+
+export const TREND_HEAD = 'M13.8 9.6H17.6V13.4';
+
+export const NEEDLE = 'M16.2 7.8L13.6 13.6L7.8 16.2L10.4 10.4Z';
+
+export const DISC = 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20Z';
+
+export const DISC_INNER = 'M12 3.8a8.2 8.2 0 1 0 0 16.4a8.2 8.2 0 1 0 0-16.4Z';
+
+export const HUB = 'M12 10.9a1.1 1.1 0 1 0 0 2.2a1.1 1.1 0 1 0 0-2.2Z';
+
+export const CALENDAR =
+  'M5.5 4.5H18.5A2.5 2.5 0 0 1 21 7V18.5A2.5 2.5 0 0 1 18.5 21H5.5A2.5 2.5 0 0 1 3 18.5V7A2.5 2.5 0 0 1 5.5 4.5Z';
+
+export const CALENDAR_PAGE =
+  'M5.8 9.6H18.2A1 1 0 0 1 19.2 10.6V18.2A1 1 0 0 1 18.2 19.2H5.8A1 1 0 0 1 4.8 18.2V10.6A1 1 0 0 1 5.8 9.6Z';
+
+export const CALENDAR_DAY = 'M13.6 13.2H16.6V16.2H13.6Z';
+
+export const CALENDAR_RINGS = 'M7 2.3H8.8V6.6H7ZM15.2 2.3H17V6.6H15.2Z';
+
+export const HEAD = 'M12 3.6a4.4 4.4 0 1 0 0 8.8a4.4 4.4 0 1 0 0-8.8Z';
+
+export const HEAD_INNER = 'M12 5.4a2.6 2.6 0 1 0 0 5.2a2.6 2.6 0 1 0 0-5.2Z';
+
+export const BODY = 'M3.5 21C3.5 16.5 7.3 13.7 12 13.7S20.5 16.5 20.5 21Z';
+
+export const BODY_INNER = 'M5.45 19.2C6 16.9 8.6 15.5 12 15.5S18 16.9 18.55 19.2Z';
+
+/** The symbol: an N whose right stroke rises into an arrow head (51 × 48 units). */
+export const NOVARRIN_SYMBOL = 'M0 48V4H12L33 32V16H27L39 0L51 16H45V48H33L12 20V48Z';
+
+export const WORD_MARK = [
+  'M82 68V32L104 68V32', // N
+  'M127 32a12 18 0 1 0 0.01 0Z', // O
+  'M144 32L156 68L168 32', // V
+  'M175 68L187 32L199 68M180.5 56H193.5', // A
+  'M207 68V32H219.5a9 9 0 0 1 0 18H207M217 50L229 68', // R
+  'M236 68V32H248.5a9 9 0 0 1 0 18H236M246 50L258 68', // R
+  'M268 32V68', // I
+  'M279 68V32L301 68V32', // N
+].join('');
+
+export const BOOKMARK =
+  'M2.9 1.4H13.1A1.5 1.5 0 0 1 14.6 2.9V19.2L8 14.9L1.4 19.2V2.9A1.5 1.5 0 0 1 2.9 1.4Z';
+
+export const TILE = '#3C3C3C';
