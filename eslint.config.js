@@ -13,6 +13,7 @@ module.exports = defineConfig([
       '.e2e-out/*',
       'node_modules/*',
       'local-services/static/vendor/*',
+      'local-services/chart-lib/.build/*',
       'coverage/*',
     ],
   },

@@ -4,6 +4,8 @@
  * the app runs with no setting at all. Plain module: no React Native import, usable from Node.
  */
 
+import { CHART_LIBRARY_BUNDLE_INTEGRITY } from './web/chart/libraryIntegrity';
+
 const env = process.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -83,7 +85,11 @@ export const CHART_LIBRARY_URL = setting(
   env.EXPO_PUBLIC_CHART_LIBRARY_URL,
   `${LOCAL_SERVICES_URL}/chart-lib/amcharts5.js`,
 );
-export const CHART_LIBRARY_INTEGRITY = env.EXPO_PUBLIC_CHART_LIBRARY_INTEGRITY ?? '';
+/** Defaults to the digest of the bundle the local services build (generated, committed). */
+export const CHART_LIBRARY_INTEGRITY = setting(
+  env.EXPO_PUBLIC_CHART_LIBRARY_INTEGRITY,
+  CHART_LIBRARY_BUNDLE_INTEGRITY,
+);
 
 /** Media settings. */
 export const FEATURED_VIDEOS_PLAYLIST = setting(
