@@ -1,5 +1,7 @@
 /* Native-module stand-ins shared by every app test. Prefer the libraries' own jest setups. */
 import 'react-native-gesture-handler/jestSetup';
+// FlashList renders every cell of a measured 400 × 900 window under jest.
+import '@shopify/flash-list/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
