@@ -14,6 +14,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { build } from 'esbuild';
+
 const projectRoot = path.resolve(__dirname, '..', '..');
 const cacheDir = path.join(__dirname, '.build');
 const bundlePath = path.join(cacheDir, 'amcharts5.js');
@@ -72,8 +74,7 @@ export async function buildChartLibrary(): Promise<ChartLibrary> {
       return { code, integrity: cached.integrity, licence: licenceText(), version };
     }
   }
-  const esbuild = await import('esbuild');
-  const result = await esbuild.build({
+  const result = await build({
     stdin: {
       contents: ENTRY,
       resolveDir: projectRoot,
