@@ -70,6 +70,14 @@ jest.mock('@react-native-firebase/analytics', () => {
     setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
   };
   const analytics = () => instance;
-  return { __esModule: true, default: analytics, getAnalytics: () => instance };
+  return {
+    __esModule: true,
+    default: analytics,
+    getAnalytics: () => instance,
+    // Modular API: the function form of the same calls.
+    logEvent: (_a: unknown, name: string, params?: object) => instance.logEvent(name, params),
+    logScreenView: (_a: unknown, view: object) => instance.logScreenView(view),
+    setConsent: (_a: unknown, consent: object) => instance.setConsent(consent),
+  };
 });
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));

@@ -1,0 +1,43 @@
+/**
+ * Records the backend returns that other modules of the app describe. The module that owns a
+ * record registers its type here by augmentation, so the client's results pick it up:
+ *
+ *   declare module '../../api/records' {
+ *     interface BackendRecords { Article: Article }
+ *   }
+ *
+ * Until a record is registered its fields read as `unknown`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BackendRecords {}
+
+export type RecordName =
+  | 'Article'
+  | 'Bookmark'
+  | 'LaunchPartnerAd'
+  | 'PodcastSeries'
+  | 'PodcastEpisode'
+  | 'VideoPage'
+  | 'VideoDetails'
+  | 'EventRecord'
+  | 'NotificationEventWithRead'
+  | 'ExchangeRates'
+  | 'WatchlistResponse'
+  | 'HalvoraLivestream';
+
+export type UnknownRecord = { [key: string]: unknown };
+
+/** The registered type of a record, or an open record while nobody has registered it. */
+export type BackendRecord<K extends RecordName> = K extends keyof BackendRecords
+  ? BackendRecords[K]
+  : UnknownRecord;
+
+/** One page of an article list (feed or by tag). */
+export type ArticlePage = {
+  articles: (BackendRecord<'Article'> | null)[];
+  /** The `from` value of the following page; absent on the last page. */
+  next?: number;
+};
+
+/** Body of GET /events/v2 and GET /webinars. */
+export type EventsResponse = { events: BackendRecord<'EventRecord'>[] };

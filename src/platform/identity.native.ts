@@ -1,0 +1,46 @@
+import Auth0, { type Credentials } from 'react-native-auth0';
+
+import { AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '../config';
+import { deviceCallbackUrl, type IdentityCredentials, type IdentitySeam } from './identity.types';
+
+// The SDK wants the bare host name.
+const auth0 = new Auth0({
+  domain: AUTH0_DOMAIN.replace(/^https?:\/\//, '').replace(/\/+$/, ''),
+  clientId: AUTH0_CLIENT_ID,
+});
+
+function toIdentity(credentials: Credentials): IdentityCredentials {
+  return { accessToken: credentials.accessToken, expiresAt: credentials.expiresAt };
+}
+
+// The full credentials of the last login, so that saving keeps the refresh and id tokens.
+let lastLogin: Credentials | null = null;
+
+export const identity = {
+  async authorize(request) {
+    const credentials = await auth0.webAuth.authorize(
+      {
+        redirectUrl: request.redirectUrl,
+        audience: request.audience,
+        scope: request.scope,
+        additionalParameters: { prompt: request.prompt, screen_hint: request.screenHint },
+      },
+      { ephemeralSession: request.ephemeralSession },
+    );
+    lastLogin = credentials;
+    return toIdentity(credentials);
+  },
+  hasValidCredentials: () => auth0.credentialsManager.hasValidCredentials(),
+  async getCredentials() {
+    return toIdentity(await auth0.credentialsManager.getCredentials());
+  },
+  async saveCredentials(credentials) {
+    const full = lastLogin && lastLogin.accessToken === credentials.accessToken ? lastLogin : null;
+    if (!full) throw new Error('no login credentials to save');
+    await auth0.credentialsManager.saveCredentials(full);
+    lastLogin = null;
+  },
+  clearCredentials: () => auth0.credentialsManager.clearCredentials(),
+} satisfies IdentitySeam;
+
+export const callbackUrl = deviceCallbackUrl(AUTH0_DOMAIN);

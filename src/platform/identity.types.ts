@@ -1,0 +1,44 @@
+/**
+ * Contract of the identity seam: the hosted login and the credentials manager that keeps and
+ * renews the session. Device builds: react-native-auth0 (identity.native.ts). The web build:
+ * @auth0/auth0-spa-js (identity.web.ts).
+ */
+
+/** What a login or a renewal yields to the app. Refresh and id tokens stay inside the seam. */
+export type IdentityCredentials = {
+  accessToken: string;
+  /** Expiry of the access token, whole seconds since the Unix epoch. */
+  expiresAt: number;
+};
+
+export type AuthorizeRequest = {
+  redirectUrl: string;
+  audience: string;
+  scope: string;
+  /** "login" always shows the form. */
+  prompt: string;
+  /** "signup" opens the sign-up form; "" the login form. */
+  screenHint: string;
+  /** No cookies shared with the device's browser, so no earlier browser login is reused. */
+  ephemeralSession: boolean;
+};
+
+export interface IdentitySeam {
+  /** Opens the hosted login; rejects when the reader closes it or it fails. */
+  authorize(request: AuthorizeRequest): Promise<IdentityCredentials>;
+  /** Whether usable credentials are stored (an expired token with a refresh token counts). */
+  hasValidCredentials(): Promise<boolean>;
+  /** The stored credentials, renewed with the refresh token when the access token expired. */
+  getCredentials(): Promise<IdentityCredentials>;
+  saveCredentials(credentials: IdentityCredentials): Promise<void>;
+  clearCredentials(): Promise<void>;
+}
+
+/** The login callback address on a device: <package>.auth0://<host>/android/<package>/callback. */
+export function deviceCallbackUrl(domain: string): string {
+  const host = domain.replace(/^https?:\/\//, '').replace(/\/+$/, '');
+  return `com.novarrin.mobile.auth0://${host}/android/com.novarrin.mobile/callback`;
+}
+
+/** The scope every login asks for; the web client also needs it to find its cached tokens. */
+export const LOGIN_SCOPE = 'openid email offline_access';

@@ -1,0 +1,116 @@
+import { Auth0Client, PopupOpenError, type AuthorizationParams } from '@auth0/auth0-spa-js';
+
+import { AUTH0_AUDIENCE, AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '../config';
+import { moduleLogger } from '../lib/logger';
+import { LOGIN_SCOPE, type IdentityCredentials, type IdentitySeam } from './identity.types';
+
+const log = moduleLogger('platform.identity');
+
+/**
+ * A browser cannot receive the device's custom-scheme callback, so the hosted login returns to
+ * the page's own origin: into the login popup, or (when popups are blocked) into this page after
+ * a full redirect.
+ */
+export const callbackUrl = window.location.origin;
+
+// Audience and scope live in the client's options: silent renewal looks its cached tokens up
+// under them. Refresh tokens in local storage are what keeps a session across reloads, as the
+// device's credentials manager does.
+const client = new Auth0Client({
+  domain: AUTH0_DOMAIN,
+  clientId: AUTH0_CLIENT_ID,
+  authorizationParams: { audience: AUTH0_AUDIENCE, scope: LOGIN_SCOPE, redirect_uri: callbackUrl },
+  useRefreshTokens: true,
+  useRefreshTokensFallback: false,
+  cacheLocation: 'localstorage',
+});
+
+/** A reader may take a while to sign up; the popup is given five minutes. */
+const POPUP_TIMEOUT_SECONDS = 300;
+
+/**
+ * The return of a redirect login carries a one-time code in the address. Take it out of the
+ * address at once, before anything reads or logs the address, and redeem it before any other
+ * operation of the seam runs.
+ */
+function takeRedirectResult(): Promise<void> {
+  const url = new URL(window.location.href);
+  if (!url.searchParams.has('code') || !url.searchParams.has('state')) return Promise.resolve();
+  const returned = url.toString();
+  url.searchParams.delete('code');
+  url.searchParams.delete('state');
+  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+  return client.handleRedirectCallback(returned).then(
+    () => undefined,
+    (error: unknown) => {
+      log.error({ err: errorText(error) }, 'login redirect could not be completed');
+    },
+  );
+}
+
+const ready = takeRedirectResult();
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Expiry in epoch seconds: the token's own `exp` claim when it has one. */
+function expiryOf(accessToken: string, expiresIn: number | undefined): number {
+  try {
+    const payload = accessToken.split('.')[1];
+    if (payload) {
+      const json = atob(payload.replace(/-/g, '+').replace(/_/g, '/'));
+      const exp = (JSON.parse(json) as { exp?: unknown }).exp;
+      if (typeof exp === 'number' && Number.isFinite(exp)) return Math.floor(exp);
+    }
+  } catch {
+    // Not a JWT: fall back on the lifetime the tenant gave.
+  }
+  return Math.floor(Date.now() / 1000) + (expiresIn ?? 0);
+}
+
+async function current(): Promise<IdentityCredentials> {
+  const response = await client.getTokenSilently({ detailedResponse: true });
+  if (!response) throw new Error('no credentials stored');
+  return {
+    accessToken: response.access_token,
+    expiresAt: expiryOf(response.access_token, response.expires_in),
+  };
+}
+
+export const identity = {
+  async authorize(request) {
+    await ready;
+    const authorizationParams = {
+      prompt: request.prompt as AuthorizationParams['prompt'],
+      screen_hint: request.screenHint,
+    };
+    try {
+      // Opens the popup before its first await, so it stays within the reader's press.
+      await client.loginWithPopup(
+        { authorizationParams },
+        { timeoutInSeconds: POPUP_TIMEOUT_SECONDS },
+      );
+    } catch (error) {
+      if (!(error instanceof PopupOpenError)) throw error;
+      // Popups blocked: leave for the hosted page; the session is restored when the page returns.
+      await client.loginWithRedirect({ authorizationParams });
+      return new Promise<IdentityCredentials>(() => {});
+    }
+    return current();
+  },
+  async hasValidCredentials() {
+    await ready;
+    return client.isAuthenticated();
+  },
+  async getCredentials() {
+    await ready;
+    return current();
+  },
+  // The client caches what a login returns; there is nothing more to keep.
+  async saveCredentials() {},
+  async clearCredentials() {
+    await ready;
+    await client.logout({ openUrl: false });
+  },
+} satisfies IdentitySeam;
