@@ -16,8 +16,8 @@ export function NovarrinLogo({ width = 158, height = 50 }: FixedColourProps) {
         d={WORD_MARK}
         fill="none"
         stroke={colors.textColorLink}
-        strokeWidth={7}
-        strokeLinejoin="miter"
+        strokeWidth={7.5}
+        strokeLinejoin="round"
         strokeLinecap="butt"
       />
     </Svg>
