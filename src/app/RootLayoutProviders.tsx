@@ -1,14 +1,38 @@
-import { Text, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The app's root component (placeholder until the shell lands). */
-export default function RootLayoutProviders() {
+import { TickStreamProvider } from '../market-data/TickStreamProvider';
+import { WebSocketProvider } from '../market-data/WebSocketProvider';
+import { createFlagClient } from '../platform/flags';
+import { FlagProvider } from './FlagProvider';
+import { IdentityProvider } from './IdentityProvider';
+import { queryClient } from './queryClient';
+import { RootLayout } from './RootLayout';
+
+// Loading this module (after the catalogue, the session store and the query cache, which its
+// imports build, and the root stack navigator) creates the run's flag client and keeps the
+// splash screen up until the root hides it.
+const flagClient = createFlagClient();
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The app's root component: the app-wide providers, outermost first, around `RootLayout`. */
+export function RootLayoutProviders() {
   return (
-    <View
-      style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text style={{ color: '#fff' }} testID="root_placeholder">
-        Novarrin
-      </Text>
-    </View>
+    <FlagProvider client={flagClient}>
+      <IdentityProvider>
+        <QueryClientProvider client={queryClient}>
+          <WebSocketProvider>
+            <TickStreamProvider>
+              <SafeAreaProvider>
+                <RootLayout />
+              </SafeAreaProvider>
+            </TickStreamProvider>
+          </WebSocketProvider>
+        </QueryClientProvider>
+      </IdentityProvider>
+    </FlagProvider>
   );
 }
+
+export default RootLayoutProviders;

@@ -1,0 +1,106 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { setAudioModeAsync } from 'expo-audio';
+import { useLocales } from 'expo-localization';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+
+import { useUserStore } from '../auth/useUserStore';
+import { updateLocale } from '../i18n';
+import { PushNotification } from '../notifications/PushNotification';
+import type { FlagContext } from '../platform/flags';
+import { navigationTheme, useAppFonts } from '../theme';
+import { FirebaseAnalytics } from './analytics/FirebaseAnalytics';
+import { DeeplinkHandler } from './DeeplinkHandler';
+import { flags, useFlag, useFlagClient } from './flags';
+import { readLaunchArguments } from './launchArguments';
+import { RootStack } from './navigation/RootStack';
+import type { RootStackParamList } from './navigation/types';
+import { useScreenViewLogging } from './navigation/useScreenViewLogging';
+import { toastConfig } from './toastConfig';
+
+/** Time between the app becoming ready and the splash screen going. */
+export const SPLASH_HIDE_DELAY_MS = 800;
+
+/**
+ * The app below its providers. It draws nothing (the splash screen stays up) until the flag client
+ * has identified the reader once, or at once with the launch argument `skipLD`; then it draws the
+ * navigation tree and hides the splash screen 800 ms later.
+ */
+export function RootLayout() {
+  const user = useUserStore((state) => state.user);
+  const authOnStart = useFlag(flags.authOnStart);
+  const flagClient = useFlagClient();
+  const locales = useLocales();
+  const fonts = useAppFonts();
+  // With `skipLD` (or no flag client) nothing is identified and the tree draws at once.
+  const [skipFlags] = useState(() => readLaunchArguments().skipLD || !flagClient);
+  const [ready, setReady] = useState(skipFlags);
+  const [skipped, setSkiped] = useState(false);
+  const navigationRef = useRef<NavigationContainerRef<RootStackParamList>>(null);
+  const { onReady, onStateChange } = useScreenViewLogging(navigationRef);
+
+  // Sound plays with the device in silent mode (only iOS honours it).
+  useEffect(() => {
+    setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
+  }, []);
+
+  const languageCode = locales[0]?.languageCode ?? undefined;
+  useEffect(() => {
+    updateLocale(languageCode);
+  }, [languageCode]);
+
+  // The flag context follows the session: the user once restored or logged in, else the device.
+  const userKey = user?.sub || null;
+  useEffect(() => {
+    if (skipFlags || !flagClient) return;
+    const context: FlagContext = userKey
+      ? { kind: 'user', key: userKey }
+      : { kind: 'device', key: '', anonymous: true };
+    flagClient
+      .identify(context)
+      .catch((error: unknown) => console.error('Flag client identification failed', error))
+      .finally(() => setReady(true));
+  }, [flagClient, skipFlags, userKey]);
+
+  // Fonts are part of being ready to draw: text never shows in a fallback face first.
+  const drawn = ready && fonts.ready;
+  useEffect(() => {
+    if (!drawn) return;
+    const timer = setTimeout(() => {
+      SplashScreen.hideAsync().catch(() => {});
+    }, SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [drawn]);
+
+  if (!drawn) return null;
+
+  const showEntryLogin = authOnStart && !user && !skipped;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PortalProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={onReady}
+          onStateChange={onStateChange}
+        >
+          <DeeplinkHandler />
+          <PushNotification />
+          <FirebaseAnalytics />
+          <StatusBar style="light" />
+          <RootStack showEntryLogin={showEntryLogin} setSkiped={setSkiped} />
+          <Toast config={toastConfig} position="top" />
+        </NavigationContainer>
+        <PortalHost name="Modal" />
+      </PortalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

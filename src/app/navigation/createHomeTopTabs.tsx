@@ -1,0 +1,115 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { type ComponentType, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { colors, neueHaasGroteskMedium } from '../../theme';
+import { i18n, type TranslationKey } from '../../i18n';
+import type { TopTabDefinition } from './topTabs';
+
+/** The screen drawn under each top tab, by route name. */
+export type TopTabScreens<ParamList extends ParamListBase> = {
+  // Each page is typed by its owner (e.g. `NewsTopTabScreenProps<'NewsAll'>`).
+   
+  [Name in keyof ParamList]: ComponentType<any>;
+};
+
+export type HomeTopTabsProps<ParamList extends ParamListBase> = {
+  screens: TopTabScreens<ParamList>;
+  /**
+   * Each item as wide as its label but at least this share of the window width (the News home
+   * uses one third). Without it the items share the bar's width equally.
+   */
+  minItemWidthShare?: number;
+};
+
+/**
+ * The top-tab bar every home and the inbox use: swipeable pages under one row of labels with the
+ * app's look (background `bg`, a hairline under the row, a 4-high `brandColor` indicator, labels in
+ * the medium grotesk at 14, not capitalised). Labels are looked up in the catalogue at every draw.
+ *
+ * Create one per home at module level and draw it below the home's header:
+ *   const MarketTopTabs = createHomeTopTabs<MarketTopTabParamList>(MARKET_TOP_TABS);
+ *   <MarketTopTabs screens={{ AllTokens: AllTokensPage, Watchlist: WatchlistPage }} />
+ * The focused page can be read from the home's route with `getFocusedRouteNameFromRoute(route)`.
+ */
+export function createHomeTopTabs<ParamList extends ParamListBase>(
+  tabs: readonly TopTabDefinition<ParamList>[],
+) {
+  const Tab = createMaterialTopTabNavigator<ParamListBase>();
+
+  function HomeTopTabs({ screens, minItemWidthShare }: HomeTopTabsProps<ParamList>) {
+    const { width } = useWindowDimensions();
+    const screenOptions = useMemo<MaterialTopTabNavigationOptions>(
+      () => ({
+        ...topTabScreenOptions,
+        ...(minItemWidthShare
+          ? {
+              tabBarScrollEnabled: true,
+              tabBarItemStyle: { width: 'auto', minWidth: width * minItemWidthShare },
+            }
+          : null),
+      }),
+      [minItemWidthShare, width],
+    );
+
+    return (
+      <Tab.Navigator initialRouteName={tabs[0]?.name} screenOptions={screenOptions}>
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={screens[tab.name]}
+            options={() => ({
+              title: i18n.t(tab.labelKey),
+              tabBarLabel: ({ focused }) => (
+                <TopTabLabel labelKey={tab.labelKey} focused={focused} />
+              ),
+              tabBarAccessibilityLabel: i18n.t(tab.labelKey),
+              tabBarButtonTestID: tab.testID,
+            })}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+
+  return HomeTopTabs;
+}
+
+function TopTabLabel({ labelKey }: { labelKey: TranslationKey; focused: boolean }) {
+  return (
+    <Text style={styles.label} numberOfLines={1}>
+      {i18n.t(labelKey)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.bg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderColorLighter,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  indicator: { backgroundColor: colors.brandColor, height: 4 },
+  label: {
+    ...neueHaasGroteskMedium,
+    fontSize: 14,
+    color: colors.textColorPrimary,
+    textTransform: 'none',
+  },
+});
+
+const topTabScreenOptions: MaterialTopTabNavigationOptions = {
+  tabBarStyle: styles.bar,
+  tabBarIndicatorStyle: styles.indicator,
+  tabBarLabelStyle: styles.label,
+  tabBarActiveTintColor: colors.textColorPrimary,
+  tabBarInactiveTintColor: colors.textColorPrimary,
+  sceneStyle: { backgroundColor: colors.bg },
+};

@@ -1,0 +1,74 @@
+/**
+ * Flag seam over the LaunchDarkly React Native SDK (pure JavaScript: the same client runs on
+ * devices and in the browser). Settings come from the build settings; automatic environment
+ * attributes are on.
+ *
+ * The web build polls (GET {base}/msdk/evalx/contexts/{context}) instead of streaming: the local
+ * services answer polling only, and flags are read again on every start anyway.
+ */
+import {
+  AutoEnvAttributes,
+  BasicLogger,
+  type LDContext,
+  ReactNativeLDClient,
+} from '@launchdarkly/react-native-client-sdk';
+import { Platform } from 'react-native';
+
+import {
+  LAUNCHDARKLY_BASE_URI,
+  LAUNCHDARKLY_EVENTS_URI,
+  LAUNCHDARKLY_MOBILE_KEY,
+  LAUNCHDARKLY_STREAM_URI,
+} from '../config';
+import type { FlagClient, FlagContext, FlagSeam } from './flags.types';
+
+export type { FlagClient, FlagContext } from './flags.types';
+
+/**
+ * How long an identification may take before it counts as failed. Bounds the splash screen when
+ * the flag service cannot be reached: the app then starts with the cached values or the defaults.
+ */
+export const IDENTIFY_TIMEOUT_SECONDS = 5;
+
+function toLDContext(context: FlagContext): LDContext {
+  return context.kind === 'user'
+    ? { kind: 'user', key: context.key }
+    : { kind: 'device', key: '', anonymous: true };
+}
+
+function createFlagClient(): FlagClient {
+  const client = new ReactNativeLDClient(LAUNCHDARKLY_MOBILE_KEY, AutoEnvAttributes.Enabled, {
+    baseUri: LAUNCHDARKLY_BASE_URI,
+    streamUri: LAUNCHDARKLY_STREAM_URI,
+    eventsUri: LAUNCHDARKLY_EVENTS_URI,
+    initialConnectionMode: Platform.OS === 'web' ? 'polling' : 'streaming',
+    logger: new BasicLogger({ level: 'warn', destination: console.warn }),
+  });
+
+  let revision = 0;
+  const listeners = new Set<() => void>();
+  client.on('change', () => {
+    revision += 1;
+    for (const listener of listeners) listener();
+  });
+
+  return {
+    identify: (context) =>
+      client.identify(toLDContext(context), {
+        timeout: IDENTIFY_TIMEOUT_SECONDS,
+        // The first screen should reflect the service's current values, not a previous run's.
+        waitForNetworkResults: true,
+      }),
+    boolVariation: (name, defaultValue) => client.boolVariation(name, defaultValue),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    getRevision: () => revision,
+  };
+}
+
+export const flagSeam = { createFlagClient } satisfies FlagSeam;
+export { createFlagClient };

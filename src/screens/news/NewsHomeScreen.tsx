@@ -1,0 +1,49 @@
+import { createHomeTopTabs } from '../../app/navigation/createHomeTopTabs';
+import { NEWS_TOP_TABS } from '../../app/navigation/topTabs';
+import type { NewsTopTabParamList, NewsStackScreenProps } from '../../app/navigation/types';
+import { PagePlaceholder, PlaceholderButton, ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+
+const TopTabs = createHomeTopTabs<NewsTopTabParamList>(NEWS_TOP_TABS);
+
+function NewsTodayPage() {
+  return <PagePlaceholder title="NewsToday" />;
+}
+
+function NewsAllPage() {
+  return <PagePlaceholder title="NewsAll" />;
+}
+
+function NewsBookmarksPage() {
+  return <PagePlaceholder title="NewsBookmarks" />;
+}
+
+/** Placeholder of `NewsHomeScreen`: its header comes with its feature; the top tabs are in place. */
+export function NewsHomeScreen({ navigation }: NewsStackScreenProps<'NewsHome'>) {
+  return (
+    <ScreenPlaceholder title="NewsHomeScreen">
+      <PlaceholderButton
+        label="Open BTC"
+        testID="placeholder_open_market"
+        onPress={() =>
+          navigation.push('MainScreens', {
+            screen: 'Markets',
+            params: { screen: 'MarketItem', params: { slug: 'BTC' } },
+          })
+        }
+      />
+      <PlaceholderButton
+        label="Open AccessRequired"
+        testID="placeholder_open_access_required"
+        onPress={() => navigation.push('AccessRequired')}
+      />
+      <TopTabs
+        screens={{
+          NewsToday: NewsTodayPage,
+          NewsAll: NewsAllPage,
+          NewsBookmarks: NewsBookmarksPage,
+        }}
+        minItemWidthShare={1 / 3}
+      />
+    </ScreenPlaceholder>
+  );
+}
