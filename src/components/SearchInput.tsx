@@ -2,7 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { i18n } from '../i18n';
-import { colors, neueHaasGroteskRegular } from '../theme';
+import { colors } from '../theme/colors';
+import { neueHaasGroteskRegular } from '../theme/typography';
 import { CancelIcon } from './icons/CancelIcon';
 import { SearchIcon } from './icons/SearchIcon';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
-import { useFlag } from '../../app/flags';
+import { flags, useFlag } from '../../app/flags';
 import { MARKETS_SORT_FIELD } from '../../app/queryKeys';
 import { LoginPrompt } from '../../auth/LoginPrompt';
 import { useUserStore } from '../../auth/useUserStore';
@@ -15,7 +15,9 @@ import { LoadingView } from '../../components/LoadingView';
 import { scrollHandler } from '../../components/scrollHandler';
 import { i18n } from '../../i18n';
 import type { OrvixSearchResult } from '../../market-data/types';
-import { NeueHaasRegular, bottomTabHeight, colors, thinLaunchPartnerAdHeight } from '../../theme';
+import { colors } from '../../theme/colors';
+import { bottomTabHeight, thinLaunchPartnerAdHeight } from '../../theme/layout';
+import { NeueHaasRegular } from '../../theme/textComponents';
 import { useExchangeRates } from '../account/useExchangeRates';
 import { LaunchPartner } from '../news/cards/LaunchPartner';
 import { MarketList } from './MarketList';
@@ -47,7 +49,7 @@ export const AllMarkets = memo(function AllMarkets({
   const term = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
   const accessToken = useUserStore((s) => s.accessToken);
   const userCurrency = useUserStore((s) => s.prefs.currency);
-  const launchPartnerEnabled = useFlag('launchPartnerEnabled');
+  const launchPartnerEnabled = useFlag(flags.launchPartnerEnabled);
 
   const markets = useMarketsList(sortBy);
   const searchQuery = useCoinSearch(term);

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { NVMarketSnapshot } from '../../market-data/types';
-import { colors } from '../../theme';
+import { colors } from '../../theme/colors';
 import type { ExchangeRates } from '../account/useExchangeRates';
 import { MarketItem } from './MarketItem';
 import type { PushNavigation } from './openMarket';

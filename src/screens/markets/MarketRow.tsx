@@ -15,7 +15,8 @@ import type { ExchangeRates } from '../account/useExchangeRates';
 import { humanReadableNumber } from '../../market-data/format';
 import { PercentChange } from '../../market-data/PercentChange';
 import type { NVMarketSnapshot } from '../../market-data/types';
-import { DmMonoRegular, NeueHaasBold, NeueHaasRegular, colors } from '../../theme';
+import { colors } from '../../theme/colors';
+import { DmMonoRegular, NeueHaasBold, NeueHaasRegular } from '../../theme/textComponents';
 import { SavingMarket } from './SavingMarket';
 
 /** Drag distance after which the swipe action is fully in. */

@@ -10,7 +10,7 @@ import { useUserStore } from '../../auth/useUserStore';
 import { AnimatedHeader } from '../../components/AnimatedHeader';
 import { SearchInput } from '../../components/SearchInput';
 import { i18n } from '../../i18n';
-import { colors } from '../../theme';
+import { colors } from '../../theme/colors';
 import { AllMarkets } from './AllMarkets';
 
 type HomeState = { search: string; scrollY: SharedValue<number> };

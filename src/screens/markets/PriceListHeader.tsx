@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NeueHaasRegular, colors } from '../../theme';
+import { colors } from '../../theme/colors';
+import { NeueHaasRegular } from '../../theme/textComponents';
 
 /** Column heads of the prices list; fixed texts in every language. */
 export function PriceListHeader() {

@@ -5,7 +5,7 @@ import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LinkButton } from '../../components/LinkButton';
 import { i18n } from '../../i18n';
-import { CategoryTitle } from '../../theme';
+import { CategoryTitle } from '../../theme/CategoryTitle';
 import { useExchangeRates } from '../account/useExchangeRates';
 import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
 import { MarketItem } from './MarketItem';

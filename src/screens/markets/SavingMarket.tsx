@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,7 +9,8 @@ import { useUserStore } from '../../auth/useUserStore';
 import { StarIcon } from '../../components/icons/StarIcon';
 import { i18n } from '../../i18n';
 import type { NVMarketSnapshot } from '../../market-data/types';
-import { NeueHaasMedium, colors } from '../../theme';
+import { colors } from '../../theme/colors';
+import { NeueHaasMedium } from '../../theme/textComponents';
 import { unwatchMarket, useWatchlist, watchMarket } from './marketQueries';
 
 const WHITE = '#FFFFFF';
@@ -35,12 +36,11 @@ export function SavingMarket({ item, postAction, style }: Props) {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const watchlist = useWatchlist(accessToken);
-  const [watched, setWatched] = useState(false);
+  // The press shows its outcome at once; that guess holds until the watchlist answers anew.
+  const [guess, setGuess] = useState<{ value: boolean; basis: unknown } | null>(null);
   const busy = useRef(false);
-
-  useEffect(() => {
-    if (watchlist.data) setWatched(watchlist.data.some((m) => m.iso === item.iso));
-  }, [watchlist.data, item.iso]);
+  const known = watchlist.data ? watchlist.data.some((m) => m.iso === item.iso) : false;
+  const watched = guess && guess.basis === watchlist.data ? guess.value : known;
 
   const onPress = async () => {
     if (!accessToken) {
@@ -50,13 +50,13 @@ export function SavingMarket({ item, postAction, style }: Props) {
     if (busy.current) return;
     busy.current = true;
     const wasWatched = watched;
-    setWatched(!wasWatched);
+    setGuess({ value: !wasWatched, basis: watchlist.data });
     try {
       if (wasWatched) await unwatchMarket(accessToken, item.iso);
       else await watchMarket(accessToken, item.iso);
       void queryClient.invalidateQueries({ queryKey: QUERY_KEY_WATCHLIST_ROOT });
     } catch (error) {
-      setWatched(wasWatched);
+      setGuess({ value: wasWatched, basis: watchlist.data });
       Toast.show({
         type: 'danger',
         position: 'top',

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrvixSearchResult } from '../../market-data/types';
-import { NeueHaasBold, NeueHaasRegular, colors } from '../../theme';
+import { colors } from '../../theme/colors';
+import { NeueHaasBold, NeueHaasRegular } from '../../theme/textComponents';
 
 /** One hit of the asset search: logo, symbol and name, no price. */
 export const SearchResultRow = memo(function SearchResultRow({

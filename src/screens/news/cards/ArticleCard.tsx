@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { formatRelative } from '../../../lib/dates';
 import { colors } from '../../../theme/colors';
-import { FamilyMedium, NeueHaasRegular } from '../../../theme';
+import { FamilyMedium, NeueHaasRegular } from '../../../theme/textComponents';
 import { IMAGE_FADE_IN_MS, blurhash } from '../blurhash';
 import type { Article } from '../types';
 

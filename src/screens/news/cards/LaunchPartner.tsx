@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableAnalytics } from '../../../app/analytics/PressableAnalytics';
 import { i18n } from '../../../i18n';
-import { NeueHaasRegular } from '../../../theme';
+import { NeueHaasRegular } from '../../../theme/textComponents';
 import { colors } from '../../../theme/colors';
 import type { LaunchPartnerSize } from '../types';
 import { adOf, useLaunchPartnerAd } from '../useLaunchPartnerAd';
