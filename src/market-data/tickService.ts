@@ -19,30 +19,29 @@ import type { OrvixInstrumentTick } from './types';
 const log = moduleLogger('market-data.tickService');
 
 /** Connection states reported to listeners. */
-export const ConnectionState = {
-  CONNECTING: 0,
-  OPEN: 1,
-  CLOSING: 2,
-  CLOSED: 3,
-  ERROR: 4,
-  NETWORK_OFFLINE: 5,
-  CIRCUIT_OPEN: 6,
-} as const;
-export type ConnectionState = (typeof ConnectionState)[keyof typeof ConnectionState];
+export enum ConnectionState {
+  CONNECTING = 0,
+  OPEN = 1,
+  CLOSING = 2,
+  CLOSED = 3,
+  ERROR = 4,
+  NETWORK_OFFLINE = 5,
+  CIRCUIT_OPEN = 6,
+}
 
-export const NetworkStatus = {
-  CHECKING: 'CHECKING',
-  ONLINE: 'ONLINE',
-  OFFLINE: 'OFFLINE',
-} as const;
-export type NetworkStatus = (typeof NetworkStatus)[keyof typeof NetworkStatus];
+/** What the service knows of the device's network. */
+export enum NetworkStatus {
+  CHECKING = 'CHECKING',
+  ONLINE = 'ONLINE',
+  OFFLINE = 'OFFLINE',
+}
 
-export const CircuitState = {
-  CLOSED: 'CLOSED',
-  OPEN: 'OPEN',
-  HALF_OPEN: 'HALF_OPEN',
-} as const;
-export type CircuitState = (typeof CircuitState)[keyof typeof CircuitState];
+/** The circuit breaker: CLOSED lets connections through, OPEN refuses them, HALF_OPEN tries one. */
+export enum CircuitState {
+  CLOSED = 'CLOSED',
+  OPEN = 'OPEN',
+  HALF_OPEN = 'HALF_OPEN',
+}
 
 /** A tick as the stream sends it; any field may be missing (the app only takes ticks with VALUE). */
 export type StreamTick = Partial<OrvixInstrumentTick> & Record<string, unknown>;

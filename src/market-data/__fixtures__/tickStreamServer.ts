@@ -3,7 +3,7 @@
  * push ticks, drop every client, stop listening and start again on the same port.
  */
 import { type AddressInfo } from 'node:net';
-import { WebSocket, WebSocketServer } from 'ws';
+import { type WebSocket, WebSocketServer } from 'ws';
 
 export interface TestTickStream {
   url: string;
