@@ -1,3 +1,5 @@
+// The font loader (`./fonts`) is imported on its own by the root, so that screens and tests that only
+// draw text do not pull in the asset loader.
 export { colors, type ColorToken } from './colors';
 export { navigationTheme } from './navigationTheme';
 export { bottomTabHeight, headerHeight, thinLaunchPartnerAdHeight } from './layout';
@@ -22,4 +24,3 @@ export {
   NeueHaasRegular,
 } from './textComponents';
 export { CategoryTitle, categoryTitleMargin, type CategoryTitleMargin } from './CategoryTitle';
-export { fontMap, useAppFonts } from './fonts';
