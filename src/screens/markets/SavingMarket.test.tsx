@@ -1,0 +1,104 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { useUserStore } from '../../auth/useUserStore';
+import { SavingMarket } from './SavingMarket';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from './testUtils';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const BTC = { iso: 'BTC' };
+let net: FakeNetwork;
+let watched: string[];
+
+function backend(opts: { failPut?: boolean; failDelete?: boolean } = {}) {
+  return fakeNetwork([
+    { match: /\/watchlist$/, reply: () => watched.map((iso) => ({ iso, name: iso })) },
+    {
+      method: 'PUT',
+      match: /\/watchlist$/,
+      reply: opts.failPut
+        ? { status: 500, body: { error: 'nope' } }
+        : () => (watched.push('BTC'), null),
+    },
+    {
+      method: 'DELETE',
+      match: /\/watchlist\/BTC$/,
+      reply: opts.failDelete ? { status: 500, body: { error: 'nope' } } : { body: null },
+    },
+  ]);
+}
+
+beforeEach(() => {
+  watched = [];
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  net?.restore();
+  useUserStore.setState({ accessToken: '' });
+});
+
+const caption = () => screen.getByTestId('saving_market_BTC');
+
+describe('watch toggle', () => {
+  it('logged out, opens "AccessRequired" and sends nothing', async () => {
+    net = backend();
+    await renderWithClient(<SavingMarket item={BTC} style={{ labeled: true }} />);
+    await fireEvent.press(caption());
+    expect(mockNavigation.push).toHaveBeenCalledWith('AccessRequired');
+    expect(net.calls).toEqual([]);
+    expect(screen.getByText('Watch')).toBeTruthy();
+  });
+
+  it('logged in, watches with a bearer PUT and reloads every watchlist entry', async () => {
+    useUserStore.setState({ accessToken: 'tok' });
+    net = fakeNetwork([
+      { match: /\/watchlist$/, reply: () => watched.map((iso) => ({ iso, name: iso })) },
+      { method: 'PUT', match: /\/watchlist$/, reply: () => (watched.push('BTC'), null) },
+    ]);
+    const postAction = jest.fn();
+    await renderWithClient(
+      <SavingMarket item={BTC} style={{ labeled: true }} postAction={postAction} />,
+    );
+    await waitFor(() => expect(net.calls).toHaveLength(1));
+    await fireEvent.press(caption());
+    expect(screen.getByText('Unwatch')).toBeTruthy();
+    await waitFor(() => expect(postAction).toHaveBeenCalledTimes(1));
+    const put = net.calls.find((c) => c.method === 'PUT');
+    expect(put?.body).toEqual({ coinISO: 'BTC' });
+    expect(put?.headers.authorization).toBe('Bearer tok');
+    await waitFor(() => expect(net.calls.filter((c) => c.method === 'GET')).toHaveLength(2));
+    expect(screen.getByText('Unwatch')).toBeTruthy();
+  });
+
+  it.each([
+    ['save', [], 'Watch', 'markets.watchlist.saveError', 'Failed to save'],
+    ['removal', ['BTC'], 'Unwatch', 'markets.watchlist.removeError', 'Failed to remove'],
+  ])(
+    'a failed %s puts the star back and shows the danger toast',
+    async (_n, start, shown, _key, text) => {
+      useUserStore.setState({ accessToken: 'tok' });
+      watched = [...start];
+      net = backend({ failPut: true, failDelete: true });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const postAction = jest.fn();
+      await renderWithClient(
+        <SavingMarket item={BTC} style={{ labeled: true }} postAction={postAction} />,
+      );
+      await screen.findByText(shown);
+      await fireEvent.press(caption());
+      await waitFor(() => expect(postAction).toHaveBeenCalled());
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'danger', text1: expect.stringContaining(text) }),
+      );
+      // The watchlist is not reloaded after a failure.
+      expect(net.calls.filter((c) => c.method === 'GET')).toHaveLength(1);
+    },
+  );
+});
