@@ -81,3 +81,10 @@ jest.mock('@react-native-firebase/analytics', () => {
   };
 });
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));
+
+// expo-font pulls in expo-asset, which cannot resolve its bundle origin under jest; fonts count as loaded.
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(() => [true, null]),
+  loadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => true),
+}));
