@@ -17,6 +17,10 @@ export interface AccessClaims {
 export interface TokenVerifier {
   /** The claims when the token is a valid, unexpired access token of this tenant; else null. */
   verifyAccessToken(token: string): AccessClaims | null;
+  /** The tenant's profile of an account, or null when the account does not exist (any more). */
+  account(sub: string): { sub: string; email: string; name: string; picture: string } | null;
+  /** Removes an account (the backend's account deletion). */
+  removeAccount(sub: string): void;
 }
 
 /** What every stand-in module receives when it registers its routes. */
@@ -51,6 +55,8 @@ export interface ServiceSettings {
   accessTokenLifetime: number;
   /** Identity client id. */
   auth0ClientId: string;
+  /** Password of the seeded accounts (a local-only default is documented in the README). */
+  auth0Password: string;
   /** Seed of every generated record. */
   seed: number;
 }

@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { auth0Service } from './auth0';
 import { chartLibService } from './chart-lib';
 import type { ServiceContext, ServiceModule, ServiceSettings } from './context';
 import { controlService } from './control';
@@ -17,6 +18,7 @@ const MODULES: ServiceModule[] = [
   controlService,
   orvixService,
   ticksService,
+  auth0Service,
   flagsService,
   chartLibService,
 ];
@@ -42,7 +44,7 @@ export async function buildServer(settings: ServiceSettings = readSettings()): P
     settings,
     clock,
     market: new MarketModel(settings.seed, clock),
-    tokens: { verifyAccessToken: () => null },
+    tokens: { verifyAccessToken: () => null, account: () => null, removeAccount: () => {} },
     onReset: (fn) => resets.push(fn),
     announce: (name, baseUrl) => {
       services[name] = baseUrl;

@@ -59,16 +59,14 @@ function sendFailure(reply: FastifyReply, rule: FailRule) {
     case 'empty':
       return reply.send();
     default:
-      return reply
-        .type('application/json')
-        .send(
-          JSON.stringify(
-            rule.json ?? {
-              error: 'Injected failure',
-              details: `rule ${rule.id} for ${rule.route}`,
-            },
-          ),
-        );
+      return reply.type('application/json').send(
+        JSON.stringify(
+          rule.json ?? {
+            error: 'Injected failure',
+            details: `rule ${rule.id} for ${rule.route}`,
+          },
+        ),
+      );
   }
 }
 
