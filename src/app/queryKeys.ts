@@ -3,6 +3,9 @@
  * nobody writes a key literal of their own.
  */
 export const QUERY_KEY_MARKET_POLL = 'marketPoll';
+/** The live feed's poll of one base symbol (BTC) and change interval ("24H"). */
+export const QUERY_KEY_MARKET_POLLING = (baseSymbol: string | undefined, timeInterval: string) =>
+  [QUERY_KEY_MARKET_POLL, baseSymbol, timeInterval] as const;
 
 /** A news category option as it appears inside keys (the whole record is part of the key). */
 type CategoryOptionKeyPart = { label: string; value: string };

@@ -1,0 +1,76 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { getIntervalChangeValues } from './getIntervalChangeValues';
+import type { StreamTick } from './tickService';
+import { useWebSocket } from './WebSocketProvider';
+
+export interface MarketTickResult {
+  tickData: StreamTick | undefined;
+  valueChange: number | undefined;
+  percentChange: number | undefined;
+  /** A tick with a value has arrived since the last subscription. */
+  isSubscribed: boolean;
+}
+
+/** Live ticks of one instrument (symbol-USD) while the screen is shown. */
+export function useMarketTick(
+  instrument: string | null | undefined,
+  interval: string = '24H',
+): MarketTickResult {
+  const { subscribe, unsubscribe } = useWebSocket();
+  const [tickData, setTickData] = useState<StreamTick>();
+  // The instrument whose tick arrived since its subscription; compared at render time, so an
+  // instrument change leaves the live state at once.
+  const [liveFor, setLiveFor] = useState<string>();
+  const shownRef = useRef(true);
+
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!instrument) return;
+    let cancelled = false;
+    const onTick = (tick: StreamTick) => {
+      if (cancelled || !shownRef.current) return;
+      if (!tick || typeof tick.VALUE !== 'number') return;
+      setTickData(tick);
+      setLiveFor(instrument);
+    };
+    console.log(`Subscribing to ${instrument}`);
+    subscribe(instrument, onTick).then(
+      () => {
+        if (!cancelled && shownRef.current) console.log(`Successfully subscribed to ${instrument}`);
+      },
+      (error: unknown) => {
+        console.error(`Error subscribing to ${instrument}:`, error);
+        if (!cancelled && shownRef.current) setLiveFor(undefined);
+      },
+    );
+    return () => {
+      cancelled = true;
+      console.log(`Unsubscribing from ${instrument}`);
+      try {
+        unsubscribe(instrument, onTick);
+      } catch (error) {
+        console.error(`Error unsubscribing from ${instrument}:`, error);
+      }
+      setLiveFor(undefined);
+    };
+  }, [instrument, subscribe, unsubscribe]);
+
+  // Derived from the held tick, so an interval change recomputes at once without a request.
+  const { valueChange, percentChange } = useMemo(
+    () => getIntervalChangeValues(tickData, interval),
+    [tickData, interval],
+  );
+  return {
+    tickData,
+    valueChange,
+    percentChange,
+    isSubscribed: !!instrument && liveFor === instrument,
+  };
+}
