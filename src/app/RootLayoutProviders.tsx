@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { wireFocusManager } from '../market-data/focusManager';
 import { TickStreamProvider } from '../market-data/TickStreamProvider';
 import { WebSocketProvider } from '../market-data/WebSocketProvider';
 import { createFlagClient } from '../platform/flags';
@@ -15,6 +16,8 @@ import { RootLayout } from './RootLayout';
 // splash screen up until the root hides it.
 const flagClient = createFlagClient();
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The query cache pauses intervals in the background and refetches on return.
+wireFocusManager();
 
 /** The app's root component: the app-wide providers, outermost first, around `RootLayout`. */
 export function RootLayoutProviders() {
