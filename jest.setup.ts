@@ -1,7 +1,17 @@
 /* Native-module stand-ins shared by every app test. Prefer the libraries' own jest setups. */
 import 'react-native-gesture-handler/jestSetup';
-// FlashList renders every cell of a measured 400 × 900 window under jest.
-import '@shopify/flash-list/jestSetup';
+// FlashList measures its window and cells natively; under jest every measure answers a 400 × 900
+// window with 100-high cells (the library's own jest setup, without its stale FlashList stand-in).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => box(400, 900)),
+    measureFirstChildLayout: jest.fn(() => box(400, 900)),
+    measureItemLayout: jest.fn(() => box(100, 100)),
+  };
+});
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
