@@ -1,0 +1,15 @@
+export { AnimatedHeader, type AnimatedHeaderProps } from './AnimatedHeader';
+export { Chips, type ChipOption, type ChipsProps } from './Chips';
+export { FetchErrorView, type FetchErrorViewProps } from './FetchErrorView';
+export { FixedHeader, type FixedHeaderProps } from './FixedHeader';
+export { GenericMessage, type GenericMessageProps } from './GenericMessage';
+export { GhostButton, type GhostButtonProps } from './GhostButton';
+export { headerContentOpacity, headerMarginBottom } from './headerMotion';
+export { LinkButton, type LinkButtonProps } from './LinkButton';
+export { ListItem, type ListItemProps } from './ListItem';
+export { LoadingView, type LoadingViewProps } from './LoadingView';
+export { MODAL_SLIDE_MS, Modal, type ModalHandle, type ModalProps } from './Modal';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { scrollHandler, storeScrollOffset } from './scrollHandler';
+export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
+export * from './icons';
