@@ -10,7 +10,7 @@ const options = [
 ];
 
 describe('Chips', () => {
-  it.each([
+  it.each<[string | undefined, string[]]>([
     ['bitcoin', ['Bitcoin']],
     ['nft', []],
     [undefined, []],
