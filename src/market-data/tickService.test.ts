@@ -289,3 +289,17 @@ describe('TickService against a WebSocket stream', () => {
     expect(service.subscriptionCount).toBe(0);
   });
 });
+
+describe('TickService instrument names', () => {
+  it('matches the stream’s upper-case names and hands on when the tick was sent', async () => {
+    makeService();
+    const cb = jest.fn();
+    await service.subscribe('btc-usd', cb);
+    expect(service.getActiveSubscriptions()[0].instrument).toBe(BTC);
+    stream.tick(BTC, { VALUE: 1 });
+    await waitUntil(() => cb.mock.calls.length === 1);
+    expect(cb).toHaveBeenCalledWith({ VALUE: 1 }, { instrument: BTC, sentAt: expect.any(Number) });
+    service.unsubscribe('btc-usd', cb);
+    expect(service.subscriptionCount).toBe(0);
+  });
+});

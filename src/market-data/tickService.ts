@@ -45,7 +45,12 @@ export enum CircuitState {
 
 /** A tick as the stream sends it; any field may be missing (the app only takes ticks with VALUE). */
 export type StreamTick = Partial<OrvixInstrumentTick> & Record<string, unknown>;
-export type TickCallback = (tick: StreamTick) => void;
+/** When and for which instrument the stream sent a tick (epoch ms, fractional). */
+export interface TickInfo {
+  instrument: string;
+  sentAt: number | undefined;
+}
+export type TickCallback = (tick: StreamTick, info?: TickInfo) => void;
 export type ConnectionStateListener = (state: ConnectionState) => void;
 
 export interface ActiveSubscription {
@@ -228,6 +233,8 @@ export class TickService {
     if (typeof callback !== 'function') {
       return Promise.reject(new Error('Tick subscription needs a callback'));
     }
+    // The stream names instruments in upper case (BTC-USD), whatever the subscription said.
+    instrument = instrument.trim().toUpperCase();
     let sub = this.subs.get(instrument);
     if (!sub) {
       sub = {
@@ -260,6 +267,8 @@ export class TickService {
 
   /** Removes one registration at once; no tick reaches that callback afterwards. */
   unsubscribe(instrument: string, callback: TickCallback, _market?: string): void {
+    if (typeof instrument !== 'string') return;
+    instrument = instrument.trim().toUpperCase();
     const sub = this.subs.get(instrument);
     const count = sub?.callbacks.get(callback);
     if (!sub || count === undefined) return;
@@ -603,7 +612,7 @@ export class TickService {
     if (!this.healthy) this.markHealthy();
     switch (frame.type) {
       case 'TICK':
-        this.deliver(frame.instrument, frame.data);
+        this.deliver(frame.instrument, frame.data, frame.sentAt);
         return;
       case 'SUBSCRIBED':
         this.onSubscribed(frame.id);
@@ -625,16 +634,20 @@ export class TickService {
     this.circuit = CircuitState.CLOSED;
   }
 
-  private deliver(instrument: unknown, data: unknown): void {
+  private deliver(instrument: unknown, data: unknown, sentAt: unknown): void {
     if (typeof instrument !== 'string' || data === null || typeof data !== 'object') return;
-    const sub = this.subs.get(instrument);
+    const sub = this.subs.get(instrument.toUpperCase());
     if (!sub) return;
+    const info: TickInfo = {
+      instrument: sub.instrument,
+      sentAt: typeof sentAt === 'number' ? sentAt : undefined,
+    };
     const callbacks = [...sub.callbacks.keys()];
     for (const callback of callbacks) {
       // A callback may unsubscribe another during this loop: check each one again.
-      if (this.subs.get(instrument) !== sub || !sub.callbacks.has(callback)) continue;
+      if (this.subs.get(sub.instrument) !== sub || !sub.callbacks.has(callback)) continue;
       try {
-        callback(data as StreamTick);
+        callback(data as StreamTick, info);
       } catch (error) {
         log.error({ err: error, instrument }, 'Tick callback failed');
       }
