@@ -85,7 +85,7 @@ export const AllMarkets = memo(function AllMarkets({
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const onScroll = scrollHandler(scrollY);
+  const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
 
   const renderHit = useCallback(
     ({ item }: { item: OrvixSearchResult }) => (

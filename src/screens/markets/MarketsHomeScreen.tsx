@@ -1,4 +1,4 @@
-import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useNavigationState } from '@react-navigation/native';
 import { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
@@ -44,7 +44,11 @@ export function MarketsHomeScreen({ route }: MarketsStackScreenProps<'MarketHome
   // One search text for both tabs; it lives as long as this screen.
   const [search, setSearch] = useState('');
   const accessToken = useUserStore((s) => s.accessToken);
-  const focused = getFocusedRouteNameFromRoute(route) ?? MARKET_TOP_TABS[0].name;
+  // Subscribes to the stack's state, so a change of the focused top tab draws the header again.
+  const focused = useNavigationState((state) => {
+    const home = state.routes.find((r) => r.key === route.key) ?? route;
+    return getFocusedRouteNameFromRoute(home as typeof route) ?? MARKET_TOP_TABS[0].name;
+  });
   const showSearch = !(focused === 'Watchlist' && !accessToken);
   const state = useMemo(() => ({ search, scrollY }), [search, scrollY]);
 

@@ -1,0 +1,192 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useUserStore } from '../../auth/useUserStore';
+import { MarketsHomeScreen } from './MarketsHomeScreen';
+import {
+  fakeNetwork,
+  type FakeNetwork,
+  orvixEntry,
+  orvixPage,
+  renderWithClient,
+} from './testUtils';
+
+jest.mock(
+  '../../auth/LoginPrompt',
+  () => {
+    const { Text } = jest.requireActual('react-native');
+    return { LoginPrompt: () => <Text>Your personalized watchlist awaits.</Text> };
+  },
+  { virtual: true },
+);
+
+const Stack = createNativeStackNavigator();
+
+const BTC = orvixEntry(1, { SYMBOL: 'BTC', NAME: 'Bitcoin' });
+const ETH = orvixEntry(2, { SYMBOL: 'ETH', NAME: 'Ethereum' });
+const WBTC = orvixEntry(3, { SYMBOL: 'WBTC', NAME: 'Wrapped Bitcoin' });
+const hit = (id: number, symbol: string) => ({
+  ID: id,
+  SYMBOL: symbol,
+  NAME: symbol,
+  LOGO_URL: '',
+});
+
+let net: FakeNetwork;
+let watchlist: unknown[];
+let hits: Record<string, unknown[]>;
+
+function services(extra: Parameters<typeof fakeNetwork>[0] = []) {
+  return fakeNetwork([
+    ...extra,
+    { match: /\/asset\/v1\/top\/list/, reply: { body: orvixPage([BTC, ETH, WBTC], 1, 3) } },
+    {
+      match: /\/asset\/v1\/search/,
+      reply: (url) => ({
+        Data: { LIST: hits[new URL(url).searchParams.get('search_string') ?? ''] ?? [] },
+      }),
+    },
+    { match: /\/watchlist$/, reply: () => watchlist },
+    { match: /\/exchangeRates$/, reply: { body: {} } },
+    { match: /\/launchpartner\//, reply: { status: 404, body: {} } },
+  ]);
+}
+
+async function renderScreen() {
+  return renderWithClient(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MarketHome" component={MarketsHomeScreen as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const searchRequests = () =>
+  net.calls
+    .filter((c) => c.url.includes('/asset/v1/search'))
+    .map((c) => new URL(c.url).searchParams.get('search_string'));
+
+beforeEach(() => {
+  watchlist = [];
+  hits = {};
+});
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+  useUserStore.setState({ accessToken: '' });
+});
+
+describe('Prices home', () => {
+  it('asks the search only for the last term typed within 100 ms', async () => {
+    jest.useFakeTimers();
+    net = services();
+    await renderScreen();
+    await screen.findByText('Ethereum');
+    const field = screen.getByTestId('search_input');
+    await fireEvent.changeText(field, 'b');
+    await act(() => jest.advanceTimersByTime(60));
+    await fireEvent.changeText(field, 'bi');
+    await act(() => jest.advanceTimersByTime(60));
+    await fireEvent.changeText(field, 'bit');
+    await act(() => jest.advanceTimersByTime(99));
+    expect(searchRequests()).toEqual(['']);
+    await act(() => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(searchRequests()).toEqual(['', 'bit']));
+  });
+
+  it('without search hits, filters the loaded markets; the cancel icon restores them all', async () => {
+    net = services();
+    await renderScreen();
+    await screen.findByText('Ethereum');
+    await fireEvent.changeText(screen.getByTestId('search_input'), 'bitc');
+    await waitFor(() => expect(searchRequests()).toContain('bitc'));
+    expect(await screen.findByText('Wrapped Bitcoin')).toBeTruthy();
+    expect(screen.getByText('Bitcoin')).toBeTruthy();
+    expect(screen.queryByText('Ethereum')).toBeNull();
+    expect(screen.getByTestId('markets_list')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('search_clear'));
+    expect(await screen.findByText('Ethereum')).toBeTruthy();
+    expect(screen.getByText('Wrapped Bitcoin')).toBeTruthy();
+    expect(screen.queryByTestId('search_clear')).toBeNull();
+  });
+
+  it('shows search hits when there are some, and "No Results" when nothing matches', async () => {
+    hits = { sol: [hit(7, 'SOL')] };
+    net = services();
+    await renderScreen();
+    await screen.findByText('Ethereum');
+    await fireEvent.changeText(screen.getByTestId('search_input'), 'sol');
+    expect(await screen.findByTestId('markets_search_results')).toBeTruthy();
+    expect(screen.getByTestId('search_result_SOL')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('search_input'), 'zzz');
+    expect(await screen.findByText('No Results')).toBeTruthy();
+  });
+
+  it('logged out, the watchlist tab shows the login prompt without search field or request', async () => {
+    net = services();
+    await renderScreen();
+    await screen.findByText('Ethereum');
+    await fireEvent.press(screen.getByTestId('markets_watchlist_tab'));
+    expect(await screen.findByText('Your personalized watchlist awaits.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('search_input')).toBeNull());
+    expect(net.calls.some((c) => c.url.endsWith('/watchlist'))).toBe(false);
+  });
+
+  it.each([
+    ['the watched tokens', [{ ...BTC, iso: 'BTC', name: 'Bitcoin' }], 'Bitcoin'],
+    ['the empty-watchlist message', [], "You haven't added to your Watchlist yet."],
+  ])('logged in, the watchlist tab shows %s', async (_name, list, text) => {
+    useUserStore.setState({ accessToken: 'tok' });
+    watchlist = list.map((m) => ({
+      type: 'TOKEN',
+      iso: (m as { iso: string }).iso,
+      name: (m as { name: string }).name,
+      rank: { circulatingMarketCap: 1 },
+      icons: { color: '', bw: '' },
+      ohlc: { o: 0, h: 0, l: 0, c: 1 },
+      change: { percent: 0, value: 0 },
+    }));
+    net = services();
+    await renderScreen();
+    await screen.findByText('Ethereum');
+    await fireEvent.press(screen.getByTestId('markets_watchlist_tab'));
+    await waitFor(() => expect(screen.queryByText('Ethereum')).toBeNull());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('search_input')).toBeTruthy();
+    const get = net.calls.find((c) => c.url.endsWith('/watchlist'));
+    expect(get?.headers.authorization).toBe('Bearer tok');
+  });
+});
+
+describe('paging', () => {
+  it('asks for the next page at the end and stops when a page has no next', async () => {
+    const page1 = Array.from({ length: 50 }, (_, i) => orvixEntry(i + 1));
+    const page2 = Array.from({ length: 10 }, (_, i) => orvixEntry(i + 51));
+    net = fakeNetwork([
+      {
+        match: /\/asset\/v1\/top\/list/,
+        reply: (url) =>
+          new URL(url).searchParams.get('page') === '1'
+            ? orvixPage(page1, 1, 60)
+            : orvixPage(page2, 2, 60),
+      },
+      { match: /\/asset\/v1\/search/, reply: { body: { Data: { LIST: [] } } } },
+      { match: /\/exchangeRates$/, reply: { body: {} } },
+    ]);
+    await renderScreen();
+    const list = await screen.findByTestId('markets_list');
+    const pages = () =>
+      net.calls
+        .filter((c) => c.url.includes('/top/list'))
+        .map((c) => new URL(c.url).searchParams.get('page'));
+    await fireEvent(list, 'onEndReached');
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.getByTestId('markets_list')).toBeTruthy());
+    await fireEvent(screen.getByTestId('markets_list'), 'onEndReached');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pages()).toEqual(['1', '2']);
+  });
+});
