@@ -23,6 +23,27 @@ export interface TokenVerifier {
   removeAccount(sub: string): void;
 }
 
+/** Whom a notification is for: one push token, one user (all their tokens), or everyone. */
+export type NotificationTarget = { token: string } | { userId: string } | { all: true };
+
+/** A notification event as the inbox stores it and a push carries it. */
+export interface InboxEvent {
+  id: string;
+  type: string;
+  timestamp: string;
+  payload: Record<string, unknown>;
+}
+
+/** The backend's notification inbox, which the push stand-in feeds and reads subscriptions from. */
+export interface NotificationHub {
+  /** Stores an event in its target's inbox (unread) and returns it. */
+  record(event: Omit<InboxEvent, 'id' | 'timestamp'> & Partial<InboxEvent>, target: NotificationTarget): InboxEvent;
+  /** The push tokens a user has subscribed. */
+  tokensOf(userId: string): string[];
+  /** The user a push token was last subscribed with ("" when anonymous, null when unknown). */
+  userOf(token: string): string | null;
+}
+
 /** What every stand-in module receives when it registers its routes. */
 export interface ServiceContext {
   /** Origin the server answers on, such as "http://127.0.0.1:4000"; set to the real port on listen. */
@@ -33,6 +54,8 @@ export interface ServiceContext {
   market: MarketModel;
   /** Set by the identity tenant when it registers; the backend checks user tokens with it. */
   tokens: TokenVerifier;
+  /** Set by the backend when it registers. */
+  notifications: NotificationHub;
   /** Seeded, deterministic settings shared by all stand-ins. */
   settings: ServiceSettings;
   /** Register a function that clears the module's in-memory state on POST /__control/reset. */
@@ -57,6 +80,8 @@ export interface ServiceSettings {
   auth0ClientId: string;
   /** Password of the seeded accounts (a local-only default is documented in the README). */
   auth0Password: string;
+  /** Id of the main video playlist (the app's FEATURED_VIDEOS_PLAYLIST). */
+  featuredPlaylist: string;
   /** Seed of every generated record. */
   seed: number;
 }

@@ -4,6 +4,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { auth0Service } from './auth0';
+import { backendService } from './backend';
 import { chartLibService } from './chart-lib';
 import type { ServiceContext, ServiceModule, ServiceSettings } from './context';
 import { controlService } from './control';
@@ -19,6 +20,7 @@ const MODULES: ServiceModule[] = [
   orvixService,
   ticksService,
   auth0Service,
+  backendService,
   flagsService,
   chartLibService,
 ];
@@ -45,6 +47,13 @@ export async function buildServer(settings: ServiceSettings = readSettings()): P
     clock,
     market: new MarketModel(settings.seed, clock),
     tokens: { verifyAccessToken: () => null, account: () => null, removeAccount: () => {} },
+    notifications: {
+      record: () => {
+        throw new Error('the backend is not registered');
+      },
+      tokensOf: () => [],
+      userOf: () => null,
+    },
     onReset: (fn) => resets.push(fn),
     announce: (name, baseUrl) => {
       services[name] = baseUrl;
@@ -90,6 +99,17 @@ export async function buildServer(settings: ServiceSettings = readSettings()): P
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'REPORT'],
   });
   await app.register(formbody);
+  // Clients send "null" or nothing at all with a JSON content type for body-less calls.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
   await app.register(websocket);
 
   app.get('/__control/services', async () => listed());

@@ -13,6 +13,7 @@ export function readSettings(
     accessTokenLifetime: Number(env.LOCAL_ACCESS_TOKEN_LIFETIME ?? 300),
     auth0ClientId: env.EXPO_PUBLIC_AUTH0_CLIENT_ID ?? 'NvLocalWebClient0000000000000001',
     auth0Password: env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader',
+    featuredPlaylist: env.EXPO_PUBLIC_FEATURED_VIDEOS_PLAYLIST || 'nvFeatured',
     seed: Number(env.LOCAL_SERVICES_SEED ?? 20261230),
   };
 }
