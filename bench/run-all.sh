@@ -5,3 +5,6 @@ cd "$(dirname "$0")/.."
 
 # Prices list: row draws of a 150-row refresh, memoised rows beside a plain list.
 npx jest bench/prices-refresh --selectProjects app --silent
+
+# Tick delivery: 200 instruments x 10 ticks/s, the tick service beside a bare ws client.
+npx tsx bench/ticks/run.ts
