@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -51,7 +51,8 @@ export const AllMarkets = memo(function AllMarkets({
   const userCurrency = useUserStore((s) => s.prefs.currency);
   const launchPartnerEnabled = useFlag(flags.launchPartnerEnabled);
 
-  const markets = useMarketsList(sortBy);
+  // Only the page on screen refreshes the list; both tabs share its cache entry.
+  const markets = useMarketsList(sortBy, useIsFocused());
   const searchQuery = useCoinSearch(term);
   const watchlist = useWatchlist(accessToken, watchlistOnly);
   const exchangeRates = useExchangeRates().data?.data;

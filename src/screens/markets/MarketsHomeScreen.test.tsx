@@ -162,10 +162,10 @@ describe('Prices home', () => {
 });
 
 describe('paging', () => {
-  it('asks for the next page at the end and stops when a page has no next', async () => {
-    const page1 = Array.from({ length: 50 }, (_, i) => orvixEntry(i + 1));
-    const page2 = Array.from({ length: 10 }, (_, i) => orvixEntry(i + 51));
-    net = fakeNetwork([
+  const page1 = Array.from({ length: 50 }, (_, i) => orvixEntry(i + 1));
+  const page2 = Array.from({ length: 10 }, (_, i) => orvixEntry(i + 51));
+  const twoPages = () =>
+    fakeNetwork([
       {
         match: /\/asset\/v1\/top\/list/,
         reply: (url) =>
@@ -176,17 +176,31 @@ describe('paging', () => {
       { match: /\/asset\/v1\/search/, reply: { body: { Data: { LIST: [] } } } },
       { match: /\/exchangeRates$/, reply: { body: {} } },
     ]);
+  const pages = () =>
+    net.calls
+      .filter((c) => c.url.includes('/top/list'))
+      .map((c) => new URL(c.url).searchParams.get('page'));
+
+  it('asks for the next page at the end and stops when a page has no next', async () => {
+    net = twoPages();
     await renderScreen();
     const list = await screen.findByTestId('markets_list');
-    const pages = () =>
-      net.calls
-        .filter((c) => c.url.includes('/top/list'))
-        .map((c) => new URL(c.url).searchParams.get('page'));
     await fireEvent(list, 'onEndReached');
     await waitFor(() => expect(pages()).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.getByTestId('markets_list')).toBeTruthy());
     await fireEvent(screen.getByTestId('markets_list'), 'onEndReached');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(pages()).toEqual(['1', '2']);
+  });
+
+  it('fetches every loaded page again every 15 s', async () => {
+    jest.useFakeTimers();
+    net = twoPages();
+    await renderScreen();
+    await fireEvent(await screen.findByTestId('markets_list'), 'onEndReached');
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+    await act(() => jest.advanceTimersByTime(14_000));
+    expect(pages()).toEqual(['1', '2']);
+    await act(() => jest.advanceTimersByTime(1_100));
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '1', '2']));
   });
 });

@@ -19,8 +19,11 @@ export const SEARCH_DEBOUNCE_MS = 100;
 /** Page size of the Today screen's price teaser. */
 export const TEASER_PAGE_SIZE = 10;
 
-/** The ranked markets list, page by page (50 a page). */
-export function useMarketsList(sortBy: string = MARKETS_SORT_FIELD) {
+/**
+ * The ranked markets list, page by page (50 a page). `poll` turns the 15-second refresh on; a
+ * list that is not on screen leaves it off, so hidden tabs do not fetch.
+ */
+export function useMarketsList(sortBy: string = MARKETS_SORT_FIELD, poll = true) {
   return useInfiniteQuery({
     queryKey: QUERY_KEY_MARKETS_LIST(sortBy),
     queryFn: ({ pageParam }) =>
@@ -28,7 +31,7 @@ export function useMarketsList(sortBy: string = MARKETS_SORT_FIELD) {
     initialPageParam: 1,
     getNextPageParam: (last) => last.next ?? undefined,
     // A refetch of an infinite query reloads every loaded page, in order.
-    refetchInterval: MARKETS_REFRESH_MS,
+    refetchInterval: poll ? MARKETS_REFRESH_MS : false,
   });
 }
 

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+
+import { expect, SERVICES, test } from './fixtures';
+
+/** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openPrices(page: Page, path = '/') {
+  await page.goto(path);
+  await visible(page, 'markets_tab').click();
+  await expect(visible(page, 'markets_list')).toBeVisible();
+}
+
+/** Top-list pages the app has asked the data API for, in order. */
+async function topListPages(page: Page): Promise<string[]> {
+  const res = await page.request.get(
+    `${SERVICES}/__control/requests?path=/orvix/asset/v1/top/list`,
+  );
+  const { requests } = (await res.json()) as { requests: { url: string }[] };
+  return requests.map((r) => new URL(r.url, SERVICES).searchParams.get('page') ?? '');
+}
+
+test.describe('Prices tab', () => {
+  test('lists ranked tokens with their prices and changes', async ({ page }) => {
+    await openPrices(page);
+    const btc = visible(page, 'market_row_BTC');
+    await expect(btc).toContainText('BTC');
+    await expect(btc).toContainText('Bitcoin');
+    await expect(visible(page, 'market_price_BTC')).toHaveText(/^\$[\d,]+(\.\d+)?.*-?[\d.]+%/);
+    await expect(visible(page, 'market_row_ETH')).toContainText('Ethereum');
+    const pages = await topListPages(page);
+    expect(pages[0]).toBe('1');
+  });
+
+  test('scrolling to the end loads page 2', async ({ page }) => {
+    await openPrices(page);
+    await expect(visible(page, 'market_row_BTC')).toBeVisible();
+    const second = page.waitForRequest(
+      (r) => r.url().includes('/asset/v1/top/list') && r.url().includes('page=2'),
+    );
+    const list = visible(page, 'markets_list');
+    for (let i = 0; i < 40; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      if ((await topListPages(page)).includes('2')) break;
+      await page.waitForTimeout(150);
+    }
+    await second;
+    // Rank 51 is the first entry of page 2.
+    await expect(list.getByText('51', { exact: true }).first()).toBeAttached();
+  });
+
+  test('the search finds a token and opens it', async ({ page }) => {
+    await openPrices(page);
+    await visible(page, 'search_input').fill('sol');
+    const results = visible(page, 'markets_search_results');
+    await expect(results).toBeVisible();
+    await expect(results.getByTestId('search_result_SOL')).toBeVisible();
+    await results.getByTestId('search_result_SOL').click();
+    await expect(page).toHaveURL(/./);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const route = globalThis.__novarrinNavigation?.getCurrentRoute();
+          return route ? { name: route.name, params: route.params } : null;
+        }),
+      )
+      .toEqual({ name: 'MarketItem', params: { slug: 'SOL' } });
+  });
+});
