@@ -128,7 +128,7 @@ export function WebView(props: WebViewProps) {
           });
           break;
         case 'unload':
-          startLoad(state.current.url);
+          if (!pendingLoad.current) startLoad(state.current.url);
           break;
         case 'navigate': {
           const request: WebViewRequest = {
@@ -146,8 +146,11 @@ export function WebView(props: WebViewProps) {
             console.error('Navigation check failed:', error);
             allowed = false;
           }
-          if (allowed) depth.current += 1;
           send({ kind: allowed ? 'allow' : 'deny', requestId: Number(data.requestId) });
+          if (allowed) {
+            depth.current += 1;
+            startLoad(request.url);
+          }
           break;
         }
         default:
