@@ -19,6 +19,8 @@ export interface TokenVerifier {
   verifyAccessToken(token: string): AccessClaims | null;
   /** The tenant's profile of an account, or null when the account does not exist (any more). */
   account(sub: string): { sub: string; email: string; name: string; picture: string } | null;
+  /** The subject id of an account, by e-mail address. */
+  subOf(email: string): string | null;
   /** Removes an account (the backend's account deletion). */
   removeAccount(sub: string): void;
 }
@@ -37,11 +39,16 @@ export interface InboxEvent {
 /** The backend's notification inbox, which the push stand-in feeds and reads subscriptions from. */
 export interface NotificationHub {
   /** Stores an event in its target's inbox (unread) and returns it. */
-  record(event: Omit<InboxEvent, 'id' | 'timestamp'> & Partial<InboxEvent>, target: NotificationTarget): InboxEvent;
+  record(
+    event: Omit<InboxEvent, 'id' | 'timestamp'> & Partial<InboxEvent>,
+    target: NotificationTarget,
+  ): InboxEvent;
   /** The push tokens a user has subscribed. */
   tokensOf(userId: string): string[];
   /** The user a push token was last subscribed with ("" when anonymous, null when unknown). */
   userOf(token: string): string | null;
+  /** The backend's user id of an account, by its e-mail address (null when there is none). */
+  userIdForEmail(email: string): string | null;
 }
 
 /** What every stand-in module receives when it registers its routes. */

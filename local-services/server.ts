@@ -4,6 +4,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { auth0Service } from './auth0';
+import { analyticsService } from './analytics';
 import { backendService } from './backend';
 import { chartLibService } from './chart-lib';
 import type { ServiceContext, ServiceModule, ServiceSettings } from './context';
@@ -11,6 +12,7 @@ import { controlService } from './control';
 import { flagsService } from './flags';
 import { createClock, MarketModel } from './orvix/market';
 import { orvixService } from './orvix';
+import { pushService } from './push';
 import { readSettings } from './settings';
 import { ticksService } from './ticks';
 
@@ -21,6 +23,8 @@ const MODULES: ServiceModule[] = [
   ticksService,
   auth0Service,
   backendService,
+  analyticsService,
+  pushService,
   flagsService,
   chartLibService,
 ];
@@ -46,13 +50,19 @@ export async function buildServer(settings: ServiceSettings = readSettings()): P
     settings,
     clock,
     market: new MarketModel(settings.seed, clock),
-    tokens: { verifyAccessToken: () => null, account: () => null, removeAccount: () => {} },
+    tokens: {
+      verifyAccessToken: () => null,
+      account: () => null,
+      subOf: () => null,
+      removeAccount: () => {},
+    },
     notifications: {
       record: () => {
         throw new Error('the backend is not registered');
       },
       tokensOf: () => [],
       userOf: () => null,
+      userIdForEmail: () => null,
     },
     onReset: (fn) => resets.push(fn),
     announce: (name, baseUrl) => {

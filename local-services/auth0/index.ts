@@ -122,6 +122,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       const a = directory.bySub(sub);
       return a ? { sub: a.sub, email: a.email, name: a.name, picture: picture(a) } : null;
     },
+    subOf: (email) => directory.byEmail(email)?.sub ?? null,
     removeAccount: (sub) => {
       directory.remove(sub);
       for (const [k, s] of sessions) if (s.sub === sub) sessions.delete(k);

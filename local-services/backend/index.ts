@@ -153,6 +153,10 @@ export const backendService: ServiceModule = (app, ctx) => {
     },
     tokensOf: (userId) => [...subscriptions].filter(([, u]) => u === userId).map(([t]) => t),
     userOf: (token) => subscriptions.get(token) ?? null,
+    userIdForEmail: (email) => {
+      const sub = ctx.tokens.subOf(email);
+      return sub ? userIdOf(sub) : null;
+    },
   };
 
   // --- authorization
