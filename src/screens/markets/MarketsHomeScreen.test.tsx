@@ -12,15 +12,6 @@ import {
   renderWithClient,
 } from './testUtils';
 
-jest.mock(
-  '../../auth/LoginPrompt',
-  () => {
-    const { Text } = jest.requireActual('react-native');
-    return { LoginPrompt: () => <Text>Your personalized watchlist awaits.</Text> };
-  },
-  { virtual: true },
-);
-
 const Stack = createNativeStackNavigator();
 
 const BTC = orvixEntry(1, { SYMBOL: 'BTC', NAME: 'Bitcoin' });
