@@ -1,4 +1,70 @@
-/** Acts on incoming links (placeholder: draws nothing). */
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { useContext, useEffect, useRef } from 'react';
+
+import { deeplinkTarget, linkLogLine, type ParsedLink } from './deeplinkTarget';
+import type { RootStackParamList } from './navigation/types';
+import { useIncomingLink } from './useIncomingLink';
+
+function parseLink(url: string): ParsedLink {
+  try {
+    const { hostname, path, queryParams } = Linking.parse(url);
+    return { hostname, path, queryParams: queryParams ?? {} };
+  } catch {
+    // A link the parser cannot read opens the News home like any unknown path.
+    return { hostname: null, path: null, queryParams: {} };
+  }
+}
+
+const READY_POLL_MS = 16;
+const READY_POLL_LIMIT = 600;
+
+/**
+ * Acts on incoming links: each new link text resets the root stack to one "MainScreens" route
+ * showing the home of the tab its path names. Draws nothing; mounted inside the navigation
+ * container.
+ */
 export function DeeplinkHandler() {
+  const url = useIncomingLink();
+  const root = useContext(NavigationContainerRefContext);
+  const lastActedOn = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (!url || !root || url === lastActedOn.current) return;
+    const previous = lastActedOn.current;
+    lastActedOn.current = url;
+    let done = false;
+    const link = parseLink(url);
+    console.log(linkLogLine(link));
+    const { tab, screen } = deeplinkTarget(link.path);
+    const reset = () =>
+      root.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'MainScreens',
+            params: { screen: tab, params: { screen } } as RootStackParamList['MainScreens'],
+          },
+        ],
+      });
+
+    // The root stack mounts beside this handler; wait until the container can take a reset.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let attempts = 0;
+    const attempt = () => {
+      timer = null;
+      if (root.isReady()) {
+        done = true;
+        reset();
+      } else if (attempts++ < READY_POLL_LIMIT) timer = setTimeout(attempt, READY_POLL_MS);
+    };
+    attempt();
+    return () => {
+      if (timer) clearTimeout(timer);
+      // Not acted on yet: let the next run take the same link.
+      if (!done) lastActedOn.current = previous;
+    };
+  }, [url, root]);
+
   return null;
 }

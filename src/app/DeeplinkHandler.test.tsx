@@ -1,0 +1,78 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { type ComponentProps } from 'react';
+
+import { DeeplinkHandler } from './DeeplinkHandler';
+import { useIncomingLink } from './useIncomingLink';
+
+jest.mock('./useIncomingLink', () => ({ useIncomingLink: jest.fn() }));
+const incoming = useIncomingLink as jest.Mock;
+
+type RootRef = ComponentProps<typeof NavigationContainerRefContext.Provider>['value'];
+
+function fakeRoot(ready = true) {
+  const root = { isReady: jest.fn(() => ready), reset: jest.fn() };
+  return root;
+}
+
+function ui(root: ReturnType<typeof fakeRoot>) {
+  return (
+    <NavigationContainerRefContext.Provider value={root as unknown as RootRef}>
+      <DeeplinkHandler />
+    </NavigationContainerRefContext.Provider>
+  );
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+it('resets the root stack to one MainScreens route on the tab home, once per link text', async () => {
+  const root = fakeRoot();
+  incoming.mockReturnValue('https://www.novarrin.com/markets?utm=push');
+  const view = await render(ui(root));
+  expect(log).toHaveBeenCalledWith(
+    'Linked to app with hostname: www.novarrin.com, path: markets and data: {"utm":"push"}',
+  );
+  expect(root.reset).toHaveBeenCalledWith({
+    index: 0,
+    routes: [
+      { name: 'MainScreens', params: { screen: 'Markets', params: { screen: 'MarketHome' } } },
+    ],
+  });
+
+  await view.rerender(ui(root));
+  expect(root.reset).toHaveBeenCalledTimes(1);
+
+  incoming.mockReturnValue('https://www.novarrin.com/prices/btc');
+  await view.rerender(ui(root));
+  expect(root.reset).toHaveBeenLastCalledWith({
+    index: 0,
+    routes: [{ name: 'MainScreens', params: { screen: 'News', params: { screen: 'NewsHome' } } }],
+  });
+});
+
+it('does nothing without a link', async () => {
+  const root = fakeRoot();
+  incoming.mockReturnValue(null);
+  await render(ui(root));
+  expect(root.reset).not.toHaveBeenCalled();
+  expect(log).not.toHaveBeenCalled();
+});
+
+it('waits for the root stack before resetting it', async () => {
+  jest.useFakeTimers();
+  const root = fakeRoot(false);
+  incoming.mockReturnValue('com.novarrin.mobile:///events');
+  await render(ui(root));
+  expect(root.reset).not.toHaveBeenCalled();
+  root.isReady.mockReturnValue(true);
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  expect(root.reset).toHaveBeenCalledTimes(1);
+  expect(root.reset.mock.calls[0][0].routes[0].params.screen).toBe('Events');
+  jest.useRealTimers();
+});
