@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { DownArrowIcon } from '../components/icons/DownArrowIcon';
+import { UpArrowIcon } from '../components/icons/UpArrowIcon';
 import { DmMonoRegular } from '../theme/textComponents';
 import { humanReadableNumber, signedDirectionColor } from './format';
 
@@ -13,21 +14,6 @@ export interface PercentChangeProps {
   showCurrency?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-}
-
-// Until the UI kit's arrow icons are in, a triangle on the same view box stands in for them.
-function Arrow({ up, fill }: { up: boolean; fill: string }) {
-  return (
-    <Svg
-      viewBox="0 0 293 166"
-      width={9}
-      height={9}
-      fill={fill}
-      testID={up ? 'up-arrow-icon' : 'down-arrow-icon'}
-    >
-      <Path d={up ? 'M146.5 0L293 166H0Z' : 'M146.5 166L0 0H293Z'} />
-    </Svg>
-  );
 }
 
 /** A change coloured by its sign, with an up or down arrow: "$1,234.50 (2.50%)" or "2.35%". */
@@ -45,8 +31,10 @@ export function PercentChange({
       : `${String(Math.abs(value))}%`;
   return (
     <View style={[styles.row, containerStyle]}>
-      {value > 0 ? <Arrow up fill={colour} /> : null}
-      {value < 0 ? <Arrow up={false} fill={colour} /> : null}
+      {value > 0 ? <UpArrowIcon width={9} height={9} fill={colour} testID="up-arrow-icon" /> : null}
+      {value < 0 ? (
+        <DownArrowIcon width={9} height={9} fill={colour} testID="down-arrow-icon" />
+      ) : null}
       <DmMonoRegular testID="percent-text" style={[styles.text, { color: colour }, textStyle]}>
         {text}
       </DmMonoRegular>

@@ -7,6 +7,7 @@ import { WebSocket } from 'ws';
 
 import { startServices, type RunningServices } from '../../local-services/server';
 import { readSettings } from '../../local-services/settings';
+import type * as OrvixModule from './orvix';
 import {
   CircuitState,
   ConnectionState,
@@ -129,7 +130,7 @@ describe('Orvix client on the Orvix stand-in', () => {
   it('reads a snapshot and an interval tick', async () => {
     process.env.EXPO_PUBLIC_ORVIX_URL = `${services.origin}/orvix`;
     global.fetch = nodeFetch as typeof fetch;
-    let orvix: typeof import('./orvix') | undefined;
+    let orvix: typeof OrvixModule | undefined;
     jest.isolateModules(() => {
       orvix = require('./orvix');
     });
