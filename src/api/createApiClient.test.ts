@@ -1,3 +1,4 @@
+import type * as ApiClientModule from './apiClient';
 import { bareAuthorization, bearerAuthorization } from './apiClient';
 import { createApiClient } from './createApiClient';
 import type { BackendApi } from './endpoints';
@@ -193,7 +194,7 @@ describe('requests', () => {
 
 describe('the app client', () => {
   it('identifies as android with a decimal OS version', () => {
-    const { FIXED_HEADERS } = jest.requireActual('./apiClient') as typeof import('./apiClient');
+    const { FIXED_HEADERS } = jest.requireActual<typeof ApiClientModule>('./apiClient');
     expect(FIXED_HEADERS['x-platform']).toBe('android');
     expect(FIXED_HEADERS['x-platform-version']).toMatch(/^\d+(\.\d+)*$/);
   });

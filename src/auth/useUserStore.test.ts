@@ -1,4 +1,5 @@
 import type { IdentityCredentials } from '../platform/identity.types';
+import type * as StoreModule from './useUserStore';
 
 const mockIdentity = {
   authorize: jest.fn(),
@@ -47,9 +48,9 @@ function credentials(expiresInSeconds = 3600): IdentityCredentials {
 }
 
 /** A fresh store, as at app start: loading the module starts the session check. */
-const loaded: (typeof import('./useUserStore'))[] = [];
-function loadStore(): typeof import('./useUserStore') {
-  let store!: typeof import('./useUserStore');
+const loaded: (typeof StoreModule)[] = [];
+function loadStore(): typeof StoreModule {
+  let store!: typeof StoreModule;
   jest.isolateModules(() => {
     store = require('./useUserStore');
   });

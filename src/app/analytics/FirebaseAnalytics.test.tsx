@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { analytics } from '../../platform/analytics';
+import { FirebaseAnalytics } from './FirebaseAnalytics';
 
 jest.mock('../../platform/analytics', () => ({
   analytics: {
@@ -11,8 +12,6 @@ jest.mock('../../platform/analytics', () => ({
 }));
 
 it('logs "app_load" and sets the consent once per run, however often it is drawn', async () => {
-  const { FirebaseAnalytics } =
-    require('./FirebaseAnalytics') as typeof import('./FirebaseAnalytics');
   const first = await render(<FirebaseAnalytics />);
   await first.rerender(<FirebaseAnalytics />);
   await first.unmount();

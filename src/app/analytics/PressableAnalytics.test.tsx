@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { useUserStore } from '../../auth/useUserStore';
@@ -41,7 +41,7 @@ beforeEach(() => {
   useUserStore.setState({ accessToken: '', user: null });
 });
 
-async function press(ui: ReactNode) {
+async function press(ui: ReactElement) {
   await render(ui);
   await fireEvent.press(screen.getByTestId('tracked'));
 }
