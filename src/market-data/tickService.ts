@@ -166,6 +166,12 @@ interface Subscription {
 
 const OPEN_READY_STATE = 1;
 
+/** Lets Node exit while a timer of the service is pending (tests, scripts); no-op elsewhere. */
+function unref<T>(timer: T): T {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
 /** The live tick service; the app shares one instance, `tickService`. */
 export class TickService {
   private readonly opts: Required<Omit<TickServiceOptions, 'WebSocket' | 'network'>>;
@@ -483,10 +489,12 @@ export class TickService {
     const delay = Math.round(base / 2 + this.opts.random() * (base / 2));
     this.attempt += 1;
     log.debug({ delay, attempt: this.attempt }, 'Tick stream reconnecting');
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = null;
-      if (this.subs.size > 0 && !this.socket) this.ensureConnection();
-    }, delay);
+    this.reconnectTimer = unref(
+      setTimeout(() => {
+        this.reconnectTimer = null;
+        if (this.subs.size > 0 && !this.socket) this.ensureConnection();
+      }, delay),
+    );
   }
 
   private openCircuit(): void {
@@ -501,14 +509,16 @@ export class TickService {
     }
     this.setState(ConnectionState.CIRCUIT_OPEN);
     if (this.cooldownTimer) clearTimeout(this.cooldownTimer);
-    this.cooldownTimer = setTimeout(() => {
-      this.cooldownTimer = null;
-      this.circuit = CircuitState.HALF_OPEN;
-      this.attempt = 0;
-      log.info('Tick stream circuit half-open; trying once');
-      if (this.subs.size > 0) this.ensureConnection();
-      else this.circuit = CircuitState.CLOSED;
-    }, this.opts.breakerCooldownMs);
+    this.cooldownTimer = unref(
+      setTimeout(() => {
+        this.cooldownTimer = null;
+        this.circuit = CircuitState.HALF_OPEN;
+        this.attempt = 0;
+        log.info('Tick stream circuit half-open; trying once');
+        if (this.subs.size > 0) this.ensureConnection();
+        else this.circuit = CircuitState.CLOSED;
+      }, this.opts.breakerCooldownMs),
+    );
   }
 
   private closeSocket(code: number, reason: string): void {
@@ -528,16 +538,18 @@ export class TickService {
 
   private scheduleLinger(): void {
     this.cancelLinger();
-    this.lingerTimer = setTimeout(() => {
-      this.lingerTimer = null;
-      if (this.subs.size > 0) return;
-      if (this.reconnectTimer) {
-        clearTimeout(this.reconnectTimer);
-        this.reconnectTimer = null;
-      }
-      this.closeSocket(1000, 'idle');
-      this.setState(ConnectionState.CLOSED);
-    }, this.opts.lingerMs);
+    this.lingerTimer = unref(
+      setTimeout(() => {
+        this.lingerTimer = null;
+        if (this.subs.size > 0) return;
+        if (this.reconnectTimer) {
+          clearTimeout(this.reconnectTimer);
+          this.reconnectTimer = null;
+        }
+        this.closeSocket(1000, 'idle');
+        this.setState(ConnectionState.CLOSED);
+      }, this.opts.lingerMs),
+    );
   }
 
   private cancelLinger(): void {
@@ -554,7 +566,7 @@ export class TickService {
   private startIdleCheck(): void {
     this.stopIdleCheck();
     const every = Math.max(50, Math.min(this.opts.idleTimeoutMs, this.opts.pingTimeoutMs) / 2);
-    this.idleTimer = setInterval(() => this.checkIdle(), every);
+    this.idleTimer = unref(setInterval(() => this.checkIdle(), every));
   }
 
   private stopIdleCheck(): void {
@@ -687,10 +699,12 @@ export class TickService {
       const waiter: Waiter = {
         resolve,
         reject,
-        timer: setTimeout(() => {
-          sub.waiters.delete(waiter);
-          reject(new Error(`Timed out subscribing to ${sub.instrument}`));
-        }, this.opts.subscribeTimeoutMs),
+        timer: unref(
+          setTimeout(() => {
+            sub.waiters.delete(waiter);
+            reject(new Error(`Timed out subscribing to ${sub.instrument}`));
+          }, this.opts.subscribeTimeoutMs),
+        ),
       };
       sub.waiters.add(waiter);
     });
