@@ -6,8 +6,6 @@
 
 import { CHART_LIBRARY_BUNDLE_INTEGRITY } from './web/chart/libraryIntegrity';
 
-const env = process.env;
-
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -18,102 +16,110 @@ function trimSlash(url: string): string {
 
 /** Where the local stand-in services listen; every local default below derives from it. */
 export const LOCAL_SERVICES_URL = trimSlash(
-  setting(env.EXPO_PUBLIC_LOCAL_SERVICES_URL, 'http://127.0.0.1:4000'),
+  setting(process.env.EXPO_PUBLIC_LOCAL_SERVICES_URL, 'http://127.0.0.1:4000'),
 );
 const LOCAL_WS_URL = LOCAL_SERVICES_URL.replace(/^http/, 'ws');
 
 /** "local", "test", "development", "staging" or "production"; chooses the logger's level. */
-export const ENVIRONMENT = setting(env.EXPO_PUBLIC_ENVIRONMENT, 'local');
+export const ENVIRONMENT = setting(process.env.EXPO_PUBLIC_ENVIRONMENT, 'local');
 
 /** Data API key; empty when unset. Never logged. */
-export const ORVIX_API_KEY = env.EXPO_PUBLIC_ORVIX_API_KEY ?? '';
+export const ORVIX_API_KEY = process.env.EXPO_PUBLIC_ORVIX_API_KEY ?? '';
 /** Data API origin, no trailing slash. */
 export const ORVIX_URL = trimSlash(
-  setting(env.EXPO_PUBLIC_ORVIX_URL, `${LOCAL_SERVICES_URL}/orvix`),
+  setting(process.env.EXPO_PUBLIC_ORVIX_URL, `${LOCAL_SERVICES_URL}/orvix`),
 );
 
 /** App backend base address, no trailing slash. */
 export const BACKEND_URL = trimSlash(
-  setting(env.EXPO_PUBLIC_BACKEND_URL, `${LOCAL_SERVICES_URL}/backend`),
+  setting(process.env.EXPO_PUBLIC_BACKEND_URL, `${LOCAL_SERVICES_URL}/backend`),
 );
 
 /**
  * Identity tenant. Device builds take the bare host name; the web build may carry a scheme and a
  * path prefix (the local tenant lives under /auth0).
  */
-export const AUTH0_DOMAIN = setting(env.EXPO_PUBLIC_AUTH0_DOMAIN, `${LOCAL_SERVICES_URL}/auth0`);
+export const AUTH0_DOMAIN = setting(
+  process.env.EXPO_PUBLIC_AUTH0_DOMAIN,
+  `${LOCAL_SERVICES_URL}/auth0`,
+);
 /** 32 letters and digits; public, not a secret. */
 export const AUTH0_CLIENT_ID = setting(
-  env.EXPO_PUBLIC_AUTH0_CLIENT_ID,
+  process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID,
   'NvLocalWebClient0000000000000001',
 );
 /** The tenant's own base address followed by "/api/v2/". */
 export const AUTH0_AUDIENCE = setting(
-  env.EXPO_PUBLIC_AUTH0_AUDIENCE,
+  process.env.EXPO_PUBLIC_AUTH0_AUDIENCE,
   `${/^https?:\/\//.test(AUTH0_DOMAIN) ? trimSlash(AUTH0_DOMAIN) : `https://${AUTH0_DOMAIN}`}/api/v2/`,
 );
 
 /** Flag service mobile key: a short prefix and a UUID, 40 characters. */
 export const LAUNCHDARKLY_MOBILE_KEY = setting(
-  env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY,
+  process.env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY,
   'mob-00000000-0000-4000-8000-000000000000',
 );
 export const LAUNCHDARKLY_BASE_URI = trimSlash(
-  setting(env.EXPO_PUBLIC_LAUNCHDARKLY_BASE_URI, `${LOCAL_SERVICES_URL}/ld`),
+  setting(process.env.EXPO_PUBLIC_LAUNCHDARKLY_BASE_URI, `${LOCAL_SERVICES_URL}/ld`),
 );
 export const LAUNCHDARKLY_STREAM_URI = trimSlash(
-  setting(env.EXPO_PUBLIC_LAUNCHDARKLY_STREAM_URI, `${LOCAL_SERVICES_URL}/ld`),
+  setting(process.env.EXPO_PUBLIC_LAUNCHDARKLY_STREAM_URI, `${LOCAL_SERVICES_URL}/ld`),
 );
 export const LAUNCHDARKLY_EVENTS_URI = trimSlash(
-  setting(env.EXPO_PUBLIC_LAUNCHDARKLY_EVENTS_URI, `${LOCAL_SERVICES_URL}/ld`),
+  setting(process.env.EXPO_PUBLIC_LAUNCHDARKLY_EVENTS_URI, `${LOCAL_SERVICES_URL}/ld`),
 );
 
 /** The publisher's site host, used to tell the site's own links from others. */
-export const SITE_DOMAIN = setting(env.EXPO_PUBLIC_SITE_DOMAIN, 'www.novarrin.com');
+export const SITE_DOMAIN = setting(process.env.EXPO_PUBLIC_SITE_DOMAIN, 'www.novarrin.com');
 
 /** Analytics sink used by the web build and tests (device builds use Firebase). */
 export const ANALYTICS_URL = trimSlash(
-  setting(env.EXPO_PUBLIC_ANALYTICS_URL, `${LOCAL_SERVICES_URL}/analytics`),
+  setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, `${LOCAL_SERVICES_URL}/analytics`),
 );
 /** Push delivery used by the web build (device builds use the platform push service). */
-export const PUSH_URL = trimSlash(setting(env.EXPO_PUBLIC_PUSH_URL, `${LOCAL_SERVICES_URL}/push`));
+export const PUSH_URL = trimSlash(
+  setting(process.env.EXPO_PUBLIC_PUSH_URL, `${LOCAL_SERVICES_URL}/push`),
+);
 /** Live tick stream (WebSocket). */
-export const TICK_STREAM_URL = setting(env.EXPO_PUBLIC_TICK_STREAM_URL, `${LOCAL_WS_URL}/ticks/v1`);
+export const TICK_STREAM_URL = setting(
+  process.env.EXPO_PUBLIC_TICK_STREAM_URL,
+  `${LOCAL_WS_URL}/ticks/v1`,
+);
 
 /** Chart library bundle and its sha384 digest, checked before the chart page runs it. */
 export const CHART_LIBRARY_URL = setting(
-  env.EXPO_PUBLIC_CHART_LIBRARY_URL,
+  process.env.EXPO_PUBLIC_CHART_LIBRARY_URL,
   `${LOCAL_SERVICES_URL}/chart-lib/amcharts5.js`,
 );
 /** Defaults to the digest of the bundle the local services build (generated, committed). */
 export const CHART_LIBRARY_INTEGRITY = setting(
-  env.EXPO_PUBLIC_CHART_LIBRARY_INTEGRITY,
+  process.env.EXPO_PUBLIC_CHART_LIBRARY_INTEGRITY,
   CHART_LIBRARY_BUNDLE_INTEGRITY,
 );
 
 /** Media settings. */
 export const FEATURED_VIDEOS_PLAYLIST = setting(
-  env.EXPO_PUBLIC_FEATURED_VIDEOS_PLAYLIST,
+  process.env.EXPO_PUBLIC_FEATURED_VIDEOS_PLAYLIST,
   'nvFeatured',
 );
-export const JWPLAYER_LICENSE_KEY = env.EXPO_PUBLIC_JWPLAYER_LICENSE_KEY ?? '';
+export const JWPLAYER_LICENSE_KEY = process.env.EXPO_PUBLIC_JWPLAYER_LICENSE_KEY ?? '';
 export const ART19_PLAYER_URL = trimSlash(
-  setting(env.EXPO_PUBLIC_ART19_PLAYER_URL, `${LOCAL_SERVICES_URL}/art19`),
+  setting(process.env.EXPO_PUBLIC_ART19_PLAYER_URL, `${LOCAL_SERVICES_URL}/art19`),
 );
 
 /** Domain suffixes that name the hosted environments (see getAppEnv). */
 export const DEVELOPMENT_DOMAIN_SUFFIX = setting(
-  env.EXPO_PUBLIC_DEVELOPMENT_DOMAIN_SUFFIX,
+  process.env.EXPO_PUBLIC_DEVELOPMENT_DOMAIN_SUFFIX,
   '.dev.novarrin.com',
 );
 export const STAGING_DOMAIN_SUFFIX = setting(
-  env.EXPO_PUBLIC_STAGING_DOMAIN_SUFFIX,
+  process.env.EXPO_PUBLIC_STAGING_DOMAIN_SUFFIX,
   '.staging.novarrin.com',
 );
 export const PRODUCTION_DOMAIN_SUFFIX = setting(
-  env.EXPO_PUBLIC_PRODUCTION_DOMAIN_SUFFIX,
+  process.env.EXPO_PUBLIC_PRODUCTION_DOMAIN_SUFFIX,
   '.novarrin.com',
 );
 
 /** Version text shown by the app and sent as part of its identity. */
-export const APP_VERSION = setting(env.EXPO_PUBLIC_APP_VERSION, '1.0.0');
+export const APP_VERSION = setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0');
