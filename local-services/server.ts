@@ -5,11 +5,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { auth0Service } from './auth0';
 import { analyticsService } from './analytics';
+import { art19Service } from './art19';
 import { backendService } from './backend';
 import { chartLibService } from './chart-lib';
 import type { ServiceContext, ServiceModule, ServiceSettings } from './context';
 import { controlService } from './control';
 import { flagsService } from './flags';
+import { mediaService } from './media';
 import { createClock, MarketModel } from './orvix/market';
 import { orvixService } from './orvix';
 import { pushService } from './push';
@@ -25,6 +27,8 @@ const MODULES: ServiceModule[] = [
   backendService,
   analyticsService,
   pushService,
+  mediaService,
+  art19Service,
   flagsService,
   chartLibService,
 ];

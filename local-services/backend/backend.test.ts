@@ -557,7 +557,17 @@ describe('test controls', () => {
 
   it('lists every stand-in under the real port', async () => {
     const { body } = await control('GET', '/__control/services');
-    for (const name of ['backend', 'orvix', 'auth0', 'flags', 'ticks']) {
+    for (const name of [
+      'backend',
+      'orvix',
+      'auth0',
+      'flags',
+      'analytics',
+      'push',
+      'ticks',
+      'media',
+      'art19',
+    ]) {
       expect(body[name]).toEqual(expect.stringContaining(s.origin.replace('http://', '')));
     }
     expect(body.ticks).toMatch(/^ws:\/\//);
