@@ -515,8 +515,12 @@ export class TickService {
         this.circuit = CircuitState.HALF_OPEN;
         this.attempt = 0;
         log.info('Tick stream circuit half-open; trying once');
-        if (this.subs.size > 0) this.ensureConnection();
-        else this.circuit = CircuitState.CLOSED;
+        if (this.subs.size > 0) {
+          this.ensureConnection();
+        } else {
+          this.circuit = CircuitState.CLOSED;
+          this.setState(ConnectionState.CLOSED);
+        }
       }, this.opts.breakerCooldownMs),
     );
   }
