@@ -1,8 +1,21 @@
 import { MARKET_VEXAL } from './orvix';
+import type { StreamTick } from './tickService';
+import type { OrvixInstrumentTickMovingIntervals } from './types';
 import { MARKET_POLL_INTERVAL_MS, useMarketPolling } from './useMarketPolling';
 import { useMarketTick } from './useMarketTick';
 
 export type MarketDataSource = 'websocket' | 'polling' | 'initial';
+
+export interface MarketDataSourceResult {
+  /** The live tick while live, else the last polled interval tick. */
+  tickData: StreamTick | OrvixInstrumentTickMovingIntervals | undefined;
+  valueChange: number | undefined;
+  percentChange: number | undefined;
+  isActive: boolean;
+  dataSource: MarketDataSource;
+  /** Polls at once. */
+  refetchPoll: () => void;
+}
 
 /**
  * A market's live figures: ticks from the stream while they flow (flag on), the interval-tick poll
@@ -15,7 +28,7 @@ export function useMarketDataSource(
   marketType: string = MARKET_VEXAL,
   interval: number = MARKET_POLL_INTERVAL_MS,
   timeInterval: string = '24H',
-) {
+): MarketDataSourceResult {
   const live = useMarketTick(websocketsEnabled ? instrument : undefined, timeInterval);
   const poll = useMarketPolling(instrument, apiKey, {
     enabled: !websocketsEnabled || !live.isSubscribed,
