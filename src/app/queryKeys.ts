@@ -51,5 +51,13 @@ export const QUERY_KEY_COIN_SEARCH = (term: string) => ['coinSearch', term] as c
 /** Prefix of every watchlist entry: invalidating it reloads every list and toggle. */
 export const QUERY_KEY_WATCHLIST_ROOT = ['watchlist'] as const;
 export const QUERY_KEY_WATCHLIST = (accessToken: string) => ['watchlist', accessToken] as const;
+// Market detail.
+/** One market's snapshot by symbol. */
+export const QUERY_KEY_MARKET = (slug: string) => ['market', slug] as const;
+/** One market's interval tick (changes, highs, lows, volumes per interval). */
+export const QUERY_KEY_MARKET_INTERVAL = (slug: string) => ['marketInterval', slug] as const;
+/** The pages of articles tagged with a market's name: the name alone is the key. */
+export const QUERY_KEY_MARKET_ARTICLES = (marketName: string) => [marketName] as const;
+
 /** Exchange rates, shared by every screen that converts prices. */
 export const QUERY_KEY_EXCHANGE_RATES = ['exchangeRates'] as const;

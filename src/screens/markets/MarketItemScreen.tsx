@@ -1,15 +1,170 @@
-import type { MarketsStackScreenProps } from '../../app/navigation/types';
-import { useDetailBack } from '../../app/navigation/useDetailBack';
-import { PlaceholderButton, ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-/** Placeholder of `MarketItemScreen` until its feature lands. */
+import { flags, useFlag } from '../../app/flags';
+import type { MarketsStackScreenProps } from '../../app/navigation/types';
+import { FetchErrorView } from '../../components/FetchErrorView';
+import { LoadingView } from '../../components/LoadingView';
+import { ORVIX_API_KEY } from '../../config';
+import { MARKET_VEXAL } from '../../market-data/orvix';
+import { useMarketDataSource } from '../../market-data/useMarketDataSource';
+import type { WebViewMessageEvent } from '../../platform/webview.types';
+import { colors } from '../../theme/colors';
+import { bottomTabHeight } from '../../theme/layout';
+import type { ChartType } from '../../web/chart/chartScripts';
+import { LaunchPartner } from '../news/cards/LaunchPartner';
+import { IndexMarketContent } from './detail/IndexMarketContent';
+import { MarketDetailHeader } from './detail/MarketDetailHeader';
+import type { MarketContentProps } from './detail/MarketContent';
+import { fallbackChange, feedInterval, isIndexMarket, marketOfType } from './detail/marketDetail';
+import { RegularMarketContent } from './detail/RegularMarketContent';
+import {
+  useMarketArticles,
+  useMarketInterval,
+  useMarketSnapshot,
+} from './detail/useMarketDetailQueries';
+
+/** How often the live feed polls while no tick flows. */
+const POLL_INTERVAL_MS = 15_000;
+
+type ChartMessage = { eventType?: unknown; timestamp?: unknown };
+
+/**
+ * One token or index: live value, change over the chosen interval, chart, summary and related
+ * news. The live subscription, polls and the chart's web view end when the screen closes.
+ */
 export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'>) {
-  const back = useDetailBack();
+  const { slug } = route.params;
+  const navigation = useNavigation();
+  const websocketsEnabled = useFlag(flags.websocketsEnabled);
+  const launchPartnerEnabled = useFlag(flags.launchPartnerEnabled);
+
+  const [priceChartInterval, setPriceChartInterval] = useState('24H');
+  const [chartType, setChartType] = useState<ChartType>('line');
+  const [activeTimestamp, setActiveTimestamp] = useState<string | undefined>();
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  const snapshot = useMarketSnapshot(slug);
+  const item = snapshot.data;
+  const interval = useMarketInterval(slug, item);
+  const articles = useMarketArticles(item);
+  const ohlc = interval.data;
+
+  const source = useMarketDataSource(
+    item ? `${item.iso}-USD` : undefined,
+    websocketsEnabled,
+    ORVIX_API_KEY,
+    // A type without a data-API market polls with no market name, which the API refuses.
+    item ? (marketOfType(item.type) ?? '') : MARKET_VEXAL,
+    POLL_INTERVAL_MS,
+    feedInterval(priceChartInterval),
+  );
+  const { isActive, refetchPoll } = source;
+
+  useEffect(() => {
+    if (!(websocketsEnabled && isActive)) void refetchPoll();
+  }, [websocketsEnabled, isActive, refetchPoll, priceChartInterval]);
+
+  const fallback = fallbackChange(ohlc, priceChartInterval);
+  const valueChange =
+    isActive && source.valueChange != null ? source.valueChange : fallback.valueChange;
+  const percentChange =
+    isActive && source.percentChange != null ? source.percentChange : fallback.percentChange;
+
+  const onChartMessage = useCallback((event: WebViewMessageEvent) => {
+    let message: ChartMessage;
+    try {
+      message = JSON.parse(event.nativeEvent.data) as ChartMessage;
+    } catch (error) {
+      console.error('Error parsing WebView message:', error);
+      return;
+    }
+    switch (message?.eventType) {
+      case 'CURSOR_MOVED':
+        setActiveTimestamp(typeof message.timestamp === 'string' ? message.timestamp : undefined);
+        break;
+      case 'VALUE_CHANGED':
+        break;
+      case 'TOUCH_START':
+        setScrollEnabled(false);
+        break;
+      case 'TOUCH_END':
+        setScrollEnabled(true);
+        break;
+      default:
+        console.log('Message from chart:', message);
+    }
+  }, []);
+
+  const goBack = useCallback(() => {
+    const outer = navigation.getParent()?.getParent();
+    if (outer?.canGoBack()) outer.goBack();
+    else {
+      (navigation as unknown as { push: (name: string, params: object) => void }).push(
+        'MainScreens',
+        { screen: 'Markets' },
+      );
+    }
+  }, [navigation]);
+
+  if (snapshot.isError) {
+    return <FetchErrorView msg={String(snapshot.error)} goBack={goBack} />;
+  }
+  if (!item) return <LoadingView />;
+
+  const contentProps: MarketContentProps = {
+    item,
+    value: source.tickData?.VALUE,
+    valueChange,
+    percentChange,
+    activeTimestamp,
+    interval: priceChartInterval,
+    onIntervalChange: setPriceChartInterval,
+    chartType,
+    onChartTypeChange: setChartType,
+    onChartMessage,
+    ohlc,
+    intervalError: interval.isError ? interval.error : undefined,
+    launchPartnerEnabled,
+    scrollEnabled,
+    articles: {
+      articles: articles.articles,
+      isLoading: articles.isLoading,
+      isFetchingNextPage: articles.isFetchingNextPage,
+      hasNextPage: articles.hasNextPage,
+      fetchNextPage: () => void articles.fetchNextPage(),
+    },
+  };
+
   return (
-    <ScreenPlaceholder title="MarketItemScreen" detail={`slug: ${route.params.slug}`}>
-      {back.canGoBack ? (
-        <PlaceholderButton label="Back" testID="back_button" onPress={back.goBack} />
-      ) : null}
-    </ScreenPlaceholder>
+    <View style={styles.screen} testID="market_item_screen">
+      <MarketDetailHeader item={item} scrollY={scrollY} onBack={goBack} />
+      {launchPartnerEnabled ? <LaunchPartner size="thin" /> : null}
+      <Animated.FlatList
+        testID="market_content_list"
+        data={[]}
+        renderItem={null}
+        ListHeaderComponent={
+          isIndexMarket(item) ? (
+            <IndexMarketContent {...contentProps} />
+          ) : (
+            <RegularMarketContent {...contentProps} />
+          )
+        }
+        scrollEnabled={scrollEnabled}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: true,
+        })}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: 12, paddingBottom: bottomTabHeight },
+});
