@@ -1,6 +1,5 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { setAudioModeAsync } from 'expo-audio';
 import { useLocales } from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -16,10 +15,12 @@ import type { FlagContext } from '../platform/flags';
 import { navigationTheme } from '../theme';
 import { useAppFonts } from '../theme/fonts';
 import { FirebaseAnalytics } from './analytics/FirebaseAnalytics';
+import { playInSilentMode } from './audioMode';
 import { DeeplinkHandler } from './DeeplinkHandler';
 import { flags, useFlag, useFlagClient } from './flags';
 import { readLaunchArguments } from './launchArguments';
 import { RootStack } from './navigation/RootStack';
+import { exposeNavigationForTests } from './navigation/testNavigationHandle';
 import type { RootStackParamList } from './navigation/types';
 import { useScreenViewLogging } from './navigation/useScreenViewLogging';
 import { toastConfig } from './toastConfig';
@@ -46,9 +47,7 @@ export function RootLayout() {
   const { onReady, onStateChange } = useScreenViewLogging(navigationRef);
 
   // Sound plays with the device in silent mode (only iOS honours it).
-  useEffect(() => {
-    setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
-  }, []);
+  useEffect(playInSilentMode, []);
 
   const languageCode = locales[0]?.languageCode ?? undefined;
   useEffect(() => {
@@ -88,7 +87,10 @@ export function RootLayout() {
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
-          onReady={onReady}
+          onReady={() => {
+            onReady();
+            exposeNavigationForTests(navigationRef.current);
+          }}
           onStateChange={onStateChange}
         >
           <DeeplinkHandler />

@@ -6,4 +6,4 @@ export type { LaunchArguments } from './launchArguments.types';
  * Device builds: the app ships no launch-argument module, so no switch is set. (A test build that
  * needs `skipLD` on a device would read it here from the launch intent.)
  */
-export const readLaunchArguments = (() => ({ skipLD: false })) satisfies ReadLaunchArguments;
+export const readLaunchArguments: ReadLaunchArguments = () => ({ skipLD: false });

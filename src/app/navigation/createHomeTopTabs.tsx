@@ -13,7 +13,6 @@ import type { TopTabDefinition } from './topTabs';
 /** The screen drawn under each top tab, by route name. */
 export type TopTabScreens<ParamList extends ParamListBase> = {
   // Each page is typed by its owner (e.g. `NewsTopTabScreenProps<'NewsAll'>`).
-   
   [Name in keyof ParamList]: ComponentType<any>;
 };
 

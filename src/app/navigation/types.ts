@@ -183,7 +183,6 @@ export type NotificationsTopTabScreenProps<T extends keyof NotificationsTopTabPa
   >;
 
 declare global {
-   
   namespace ReactNavigation {
     // Lets `useNavigation()` without a type argument know the root routes.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,0 +1,5 @@
+/**
+ * Browsers have no silent mode to override, so the web build sets no audio mode (and does not load
+ * the native audio module for it).
+ */
+export function playInSilentMode(): void {}
