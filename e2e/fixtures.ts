@@ -14,13 +14,19 @@ export function controls(request: APIRequestContext) {
   };
 }
 
-/** Every test starts from freshly seeded local services. */
+/**
+ * Every test starts from freshly seeded local services, also a test that does not ask for the
+ * controls (the fixture is automatic, so a flag one test set never leaks into the next).
+ */
 export const test = base.extend<{ services: ReturnType<typeof controls> }>({
-  services: async ({ request }, use) => {
-    const c = controls(request);
-    await c.reset();
-    await use(c);
-  },
+  services: [
+    async ({ request }, use) => {
+      const c = controls(request);
+      await c.reset();
+      await use(c);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
