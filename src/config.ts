@@ -103,6 +103,10 @@ export const FEATURED_VIDEOS_PLAYLIST = setting(
   'nvFeatured',
 );
 export const JWPLAYER_LICENSE_KEY = process.env.EXPO_PUBLIC_JWPLAYER_LICENSE_KEY ?? '';
+/** Scheme and host of the video platform's image server; thumbnails are "/thumbs/{id}-480.jpg". */
+export const VIDEO_THUMB_ORIGIN = trimSlash(
+  setting(process.env.EXPO_PUBLIC_VIDEO_THUMB_ORIGIN, `${LOCAL_SERVICES_URL}/media`),
+);
 export const ART19_PLAYER_URL = trimSlash(
   setting(process.env.EXPO_PUBLIC_ART19_PLAYER_URL, `${LOCAL_SERVICES_URL}/art19`),
 );
