@@ -6,6 +6,7 @@ import { moduleLogger } from '../lib/logger';
 import { callbackUrl, identity, type IdentityCredentials } from '../platform/identity';
 import { LOGIN_SCOPE } from '../platform/identity.types';
 import { deepMerge } from './deepMerge';
+import { installSessionTestHook } from './sessionTestHook';
 import type { Preferences, User } from './types';
 
 export type { Preferences, User } from './types';
@@ -245,4 +246,5 @@ export const useUserStore = create<UserState>()((set, get) => ({
   },
 }));
 
+installSessionTestHook(useUserStore);
 void retrieveAccessToken();

@@ -1,4 +1,9 @@
-import { Auth0Client, PopupOpenError, type AuthorizationParams } from '@auth0/auth0-spa-js';
+import {
+  Auth0Client,
+  LocalStorageCache,
+  PopupOpenError,
+  type AuthorizationParams,
+} from '@auth0/auth0-spa-js';
 
 import { AUTH0_AUDIENCE, AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '../config';
 import { moduleLogger } from '../lib/logger';
@@ -13,6 +18,38 @@ const log = moduleLogger('platform.identity');
  */
 export const callbackUrl = window.location.origin;
 
+/**
+ * The client's local-storage cache (what `cacheLocation: 'localstorage'` gives), noting the
+ * expiry the client itself gave each access token. The session's renewal timer must agree with
+ * the client on when a token is stale: the token's own `exp` is the tenant's clock, and a device
+ * clock running ahead of it would make every renewal due at once.
+ */
+class ExpiryNotingCache extends LocalStorageCache {
+  readonly expiryByToken = new Map<string, number>();
+
+  private note(entry: unknown) {
+    const wrapped = entry as { body?: { access_token?: unknown }; expiresAt?: unknown } | undefined;
+    const token = wrapped?.body?.access_token;
+    if (typeof token === 'string' && typeof wrapped?.expiresAt === 'number') {
+      this.expiryByToken.clear();
+      this.expiryByToken.set(token, wrapped.expiresAt);
+    }
+  }
+
+  override set<T>(key: string, entry: T) {
+    this.note(entry);
+    super.set(key, entry);
+  }
+
+  override get<T>(key: string) {
+    const entry = super.get<T>(key);
+    this.note(entry);
+    return entry;
+  }
+}
+
+const cache = new ExpiryNotingCache();
+
 // Audience and scope live in the client's options: silent renewal looks its cached tokens up
 // under them. Refresh tokens in local storage are what keeps a session across reloads, as the
 // device's credentials manager does.
@@ -22,7 +59,7 @@ const client = new Auth0Client({
   authorizationParams: { audience: AUTH0_AUDIENCE, scope: LOGIN_SCOPE, redirect_uri: callbackUrl },
   useRefreshTokens: true,
   useRefreshTokensFallback: false,
-  cacheLocation: 'localstorage',
+  cache,
 });
 
 /** A reader may take a while to sign up; the popup is given five minutes. */
@@ -54,19 +91,9 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Expiry in epoch seconds: the token's own `exp` claim when it has one. */
+/** Expiry in epoch seconds on this device's clock, as the client reckons it. */
 function expiryOf(accessToken: string, expiresIn: number | undefined): number {
-  try {
-    const payload = accessToken.split('.')[1];
-    if (payload) {
-      const json = atob(payload.replace(/-/g, '+').replace(/_/g, '/'));
-      const exp = (JSON.parse(json) as { exp?: unknown }).exp;
-      if (typeof exp === 'number' && Number.isFinite(exp)) return Math.floor(exp);
-    }
-  } catch {
-    // Not a JWT: fall back on the lifetime the tenant gave.
-  }
-  return Math.floor(Date.now() / 1000) + (expiresIn ?? 0);
+  return cache.expiryByToken.get(accessToken) ?? Math.floor(Date.now() / 1000) + (expiresIn ?? 0);
 }
 
 async function current(): Promise<IdentityCredentials> {

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+
+import { expect, SERVICES, test } from './fixtures';
+
+const SEEDED_EMAIL = 'reader@novarrin.test';
+const SEEDED_PASSWORD = process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader';
+
+type AnalyticsRecord = { kind: string; name?: string; params?: Record<string, unknown> };
+
+async function analyticsRecords(page: Page): Promise<AnalyticsRecord[]> {
+  const response = await page.request.get(`${SERVICES}/__control/analytics`);
+  return ((await response.json()) as { records: AnalyticsRecord[] }).records;
+}
+
+const session = (page: Page) => page.evaluate(() => window.__novarrin?.session?.state() ?? null);
+
+/** Waits until the first session check at start has ended. */
+async function sessionSettled(page: Page) {
+  await expect.poll(async () => (await session(page))?.isLoading).toBe(false);
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Logs in through the hosted page in its popup, from the Watchlist tab's login button. */
+async function logInThroughHostedPage(page: Page) {
+  await page.goto('/markets');
+  await sessionSettled(page);
+  await visible(page, 'markets_watchlist_tab').click();
+  const popupOpened = page.waitForEvent('popup');
+  await visible(page, 'login_prompt_login').click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  await expect(popup.getByTestId('auth0-login-form')).toBeVisible();
+  await popup.locator('#email').fill(SEEDED_EMAIL);
+  await popup.locator('#password').fill(SEEDED_PASSWORD);
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await popup.waitForEvent('close');
+  await expect.poll(async () => (await session(page))?.email).toBe(SEEDED_EMAIL);
+}
+
+test.describe('session', () => {
+  test('logs in on the hosted page, survives a reload and logs out', async ({ page, services }) => {
+    void services;
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+
+    await logInThroughHostedPage(page);
+    expect(await session(page)).toMatchObject({ isLoading: false, hasAccessToken: true });
+    // The Watchlist tab now shows the reader's list instead of the login prompt.
+    await expect(visible(page, 'login_prompt_login')).toHaveCount(0);
+
+    await page.reload();
+    await sessionSettled(page);
+    expect(await session(page)).toMatchObject({ hasAccessToken: true, email: SEEDED_EMAIL });
+
+    const logoutRequest = page.waitForRequest(
+      (r) => r.url().endsWith('/backend/logout') && r.method() === 'POST',
+    );
+    await page.evaluate(() => window.__novarrin?.session?.logout());
+    await logoutRequest;
+    expect(await session(page)).toMatchObject({ hasAccessToken: false, email: null });
+    expect(await session(page).then((s) => s?.prefs)).toEqual({
+      locale: 'en',
+      currency: 'USD',
+      breakingNewsNotificationsEnabled: true,
+      topStoriesNotificationsEnabled: true,
+    });
+
+    await page.reload();
+    await sessionSettled(page);
+    expect(await session(page)).toMatchObject({ hasAccessToken: false });
+
+    // Logout leaves no refresh token behind, and no token ever reached the console.
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    expect(stored).not.toContain('refresh_token');
+    for (const line of consoleText) expect(line).not.toMatch(/eyJ[\w-]{10,}\.[\w-]{10,}/);
+  });
+
+  test('a closed login page leaves the reader logged out and not loading', async ({
+    page,
+    services,
+  }) => {
+    void services;
+    await page.goto('/markets');
+    await sessionSettled(page);
+    await visible(page, 'markets_watchlist_tab').click();
+    const popupOpened = page.waitForEvent('popup');
+    await visible(page, 'login_prompt_login').click();
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+    await popup.close();
+    await expect
+      .poll(async () => await session(page), { timeout: 5000 })
+      .toMatchObject({ isLoading: false, hasAccessToken: false });
+  });
+
+  test('renews the access token three seconds after it expires', async ({ page, services }) => {
+    void services;
+    await page.clock.install();
+    await logInThroughHostedPage(page);
+    const lifetime = await page.evaluate(() => {
+      for (const key of Object.keys(window.localStorage)) {
+        if (!key.startsWith('@@auth0spajs@@') || key.endsWith('@@user@@')) continue;
+        const entry = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+        if (entry.expiresAt) return entry.expiresAt - Math.floor(Date.now() / 1000);
+      }
+      return null;
+    });
+    expect(lifetime).toBeGreaterThan(10);
+    const refreshes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/auth0/oauth/token') && (r.postData() ?? '').includes('refresh_token'))
+        refreshes.push(r.url());
+    });
+    const userFetches: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/backend/user')) userFetches.push(Date.now());
+    });
+
+    // Just before the renewal is due nothing happens; three seconds after expiry it runs.
+    await page.clock.fastForward((lifetime! + 1) * 1000);
+    await page.waitForTimeout(500);
+    expect(refreshes).toHaveLength(0);
+    await page.clock.fastForward(3000);
+    await expect.poll(() => refreshes.length).toBe(1);
+    await expect.poll(() => userFetches.length).toBeGreaterThan(0);
+    expect(await session(page)).toMatchObject({ hasAccessToken: true, email: SEEDED_EMAIL });
+    // The next renewal is a whole lifetime away, not due at once.
+    await page.waitForTimeout(1000);
+    expect(refreshes).toHaveLength(1);
+  });
+});
+
+test.describe('deep links', () => {
+  test('opening /markets shows the Prices home', async ({ page, services }) => {
+    void services;
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/markets?from=mail');
+    await expect(visible(page, 'markets_alltokens_tab')).toBeVisible();
+    expect(lines).toContain(
+      'Linked to app with hostname: 127.0.0.1, path: markets and data: {"from":"mail"}',
+    );
+  });
+
+  test('an unknown path opens the News home', async ({ page, services }) => {
+    void services;
+    await page.goto('/prices/btc');
+    await expect(visible(page, 'news_today_tab')).toBeVisible();
+  });
+});
+
+test.describe('analytics', () => {
+  test('the sink receives one app_load and a screen view after a tab change', async ({
+    page,
+    services,
+  }) => {
+    void services;
+    await page.goto('/');
+    await expect(visible(page, 'news_today_tab')).toBeVisible();
+    await expect
+      .poll(async () => (await analyticsRecords(page)).filter((r) => r.name === 'app_load'))
+      .toHaveLength(1);
+    const records = await analyticsRecords(page);
+    expect(records.find((r) => r.name === 'app_load')?.params).toMatchObject({
+      app_name: 'android',
+      app_env: 'local',
+    });
+    expect(records.find((r) => r.kind === 'consent')?.params).toEqual({
+      analytics_storage: true,
+      ad_storage: false,
+      ad_user_data: false,
+      ad_personalization: false,
+    });
+
+    await visible(page, 'events_tab').click();
+    await expect
+      .poll(async () =>
+        (await analyticsRecords(page)).filter((r) => r.kind === 'screen_view').map((r) => r.name),
+      )
+      .toContainEqual(expect.stringMatching(/^Halvora /));
+    expect((await analyticsRecords(page)).filter((r) => r.name === 'app_load')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,47 @@
+import type { StoreApi } from 'zustand';
+
+import { ENVIRONMENT } from '../config';
+import type { UserState } from './useUserStore';
+
+/** What browser tests may see of the session: no token, only whether there is one. */
+export type SessionTestHook = {
+  state(): {
+    isLoading: boolean;
+    hasAccessToken: boolean;
+    userId: string;
+    email: string | null;
+    prefs: UserState['prefs'];
+  };
+  loginOrSignUp(screenHint?: string): Promise<boolean>;
+  logout(): Promise<void>;
+};
+
+declare global {
+  interface Window {
+    __novarrin?: { session?: SessionTestHook } & Record<string, unknown>;
+  }
+}
+
+/**
+ * Browser tests drive and read the session through `window.__novarrin.session`. Only builds
+ * whose ENVIRONMENT is "local" or "test" get it.
+ */
+export function installSessionTestHook(store: StoreApi<UserState>): void {
+  if (!['local', 'test'].includes(ENVIRONMENT.toLowerCase())) return;
+  const hook: SessionTestHook = {
+    state() {
+      const s = store.getState();
+      return {
+        isLoading: s.isLoading,
+        hasAccessToken: s.accessToken !== '',
+        userId: s.userId,
+        email: s.user?.email ?? null,
+        prefs: s.prefs,
+      };
+    },
+    loginOrSignUp: async (screenHint) =>
+      (await store.getState().loginOrSignUp(screenHint)) !== undefined,
+    logout: () => store.getState().logout(),
+  };
+  window.__novarrin = { ...window.__novarrin, session: hook };
+}
