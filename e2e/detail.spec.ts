@@ -1,0 +1,153 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { expect, SERVICES, test } from './fixtures';
+
+/** The visible copy of a test id (each pushed "MainScreens" draws its own screens). */
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+function currentRoute(page: Page) {
+  return page.evaluate(() => {
+    const nav = (globalThis as { __novarrinNavigation?: { getCurrentRoute(): unknown } })
+      .__novarrinNavigation;
+    const route = nav?.getCurrentRoute() as { name: string; params?: unknown } | undefined;
+    return route ? { name: route.name, params: route.params } : null;
+  });
+}
+
+async function openBitcoin(page: Page) {
+  await page.goto('/');
+  await visible(page, 'markets_tab').click();
+  await visible(page, 'market_row_BTC').click();
+  await expect(visible(page, 'market_item_screen')).toBeVisible();
+  await expect(visible(page, 'market_name')).toHaveText('Bitcoin');
+}
+
+/** The chart page's frame, once its chart is drawn. */
+async function chartFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        for (const frame of page.frames()) {
+          if (frame === page.mainFrame()) continue;
+          const built = await frame
+            .evaluate(() => {
+              const w = window as never as { getChartDebugState?: () => { built: boolean } };
+              return w.getChartDebugState?.().built ?? false;
+            })
+            .catch(() => false);
+          if (built) {
+            found = frame;
+            return true;
+          }
+        }
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
+function chartState(frame: Frame) {
+  return frame.evaluate(() =>
+    (window as never as { getChartDebugState: () => Record<string, unknown> }).getChartDebugState(),
+  );
+}
+
+async function valueText(page: Page) {
+  return (await visible(page, 'market_value').textContent()) ?? '';
+}
+
+test.describe('market detail', () => {
+  test('opens BTC from the Prices list, follows the live feed, the chart and the news', async ({
+    page,
+    services: _services,
+  }) => {
+    test.setTimeout(90_000);
+    await openBitcoin(page);
+    await expect(visible(page, 'market_value')).toHaveText(/^\$[\d,]+\.\d+$/, { timeout: 15_000 });
+
+    // Live ticks move the value within a few seconds.
+    const first = await valueText(page);
+    await expect.poll(() => valueText(page), { timeout: 8_000 }).not.toBe(first);
+
+    const frame = await chartFrame(page);
+    await expect(frame.locator('#loader')).toBeHidden();
+    await page.screenshot({ path: '.e2e-out/screenshots/chart-line.png' });
+
+    // Another interval: a new history and new summary labels.
+    const history = page.waitForRequest((r) => r.url().includes('/historical/hours?'));
+    await visible(page, 'chart_interval_7D').click();
+    await history;
+    await expect(visible(page, 'summary_high')).toContainText('7d High');
+    await expect.poll(async () => (await chartState(frame)).period).toBe('7D');
+
+    // Candles, and back to the line.
+    await visible(page, 'chart_type_selector').click();
+    await expect.poll(async () => (await chartState(frame)).seriesKind).toBe('CandlestickSeries');
+    await expect(frame.locator('#loader')).toBeHidden();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '.e2e-out/screenshots/chart-candles.png' });
+    await visible(page, 'chart_type_selector').click();
+    await expect.poll(async () => (await chartState(frame)).seriesKind).toBe('LineSeries');
+
+    // A finger on the chart: the time under the cursor replaces the change and the list holds still.
+    await frame.evaluate(() => {
+      const target = document.getElementById('chartdiv')!;
+      const box = target.getBoundingClientRect();
+      const at = (type: string, x: number, lifted = false) => {
+        const touch = new Touch({ identifier: 7, target, clientX: x, clientY: box.height / 2 });
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: lifted ? [] : [touch],
+            changedTouches: [touch],
+          }),
+        );
+      };
+      at('touchstart', box.width * 0.3);
+      at('touchmove', box.width * 0.5);
+      (window as never as { __lift: () => void }).__lift = () =>
+        at('touchend', box.width * 0.5, true);
+    });
+    await expect(visible(page, 'market_cursor_time')).toBeVisible();
+    await expect(visible(page, 'market_change_line').getByTestId('percent-text')).toHaveCount(0);
+    await frame.evaluate(() => (window as never as { __lift: () => void }).__lift());
+    await expect(visible(page, 'market_change_line').getByTestId('percent-text')).toBeVisible({
+      timeout: 3_000,
+    });
+
+    // A related article opens in the reader, and back returns to the token.
+    const article = visible(page, 'market_article_list')
+      .locator('[data-testid^="market_article_"]')
+      .first();
+    await article.scrollIntoViewIfNeeded();
+    await article.click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('MarketArticle');
+    await visible(page, 'back_button').first().click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('MarketItem');
+    await expect(visible(page, 'market_name')).toHaveText('Bitcoin');
+  });
+
+  test('keeps the value moving by polling while the tick stream sends nothing', async ({
+    page,
+    services: _services,
+  }) => {
+    test.setTimeout(90_000);
+    await page.request.post(`${SERVICES}/__control/ticks`, { data: { mode: 'stop' } });
+    try {
+      await openBitcoin(page);
+      await expect(visible(page, 'market_value')).toHaveText(/^\$[\d,]+\.\d+$/, {
+        timeout: 20_000,
+      });
+      const first = await valueText(page);
+      await expect
+        .poll(() => valueText(page), { timeout: 40_000, intervals: [1000] })
+        .not.toBe(first);
+    } finally {
+      await page.request.post(`${SERVICES}/__control/ticks`, { data: { mode: 'normal' } });
+    }
+  });
+});
