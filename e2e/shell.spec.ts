@@ -14,6 +14,9 @@ async function dispatch(page: Page, action: { type: string; payload?: object }) 
   await page.evaluate((a) => globalThis.__novarrinNavigation?.dispatch(a), action);
 }
 
+const currentRoute = (page: Page) =>
+  page.evaluate(() => globalThis.__novarrinNavigation?.getCurrentRoute()?.name);
+
 const visibleTab = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
 
@@ -143,11 +146,11 @@ test('a pushed detail route hides the tab bar, and going back shows it', async (
       params: { screen: 'Markets', params: { screen: 'MarketItem', params: { slug: 'BTC' } } },
     },
   });
-  await expect(page.getByText('slug: BTC')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('MarketItem');
   for (const tab of TABS) await expect(visibleTab(page, tab)).toHaveCount(0);
 
   await page.getByTestId('back_button').filter({ visible: true }).click();
-  await expect(page.getByText('slug: BTC')).toHaveCount(0);
+  await expect.poll(() => currentRoute(page)).toBe('NewsToday');
   for (const tab of TABS) await expect(visibleTab(page, tab)).toBeVisible();
 });
 
