@@ -56,15 +56,13 @@ function defaultText(
  * everyone (POST /push/send, or `npm run push -- …`). Sent events also land in the backend's inbox.
  */
 export const pushService: ServiceModule = (app, ctx) => {
-  let issued = new Set<string>();
+  const issued = new Set<string>();
   const sockets = new Map<string, Set<WebSocket>>();
   let sent: (PushMessage & { to: NotificationTarget; delivered: number })[] = [];
   ctx.announce('push', '/push');
+  // Tokens are the device's, as with a real push service: a reset forgets only what was sent.
   ctx.onReset(() => {
-    issued = new Set();
     sent = [];
-    for (const set of sockets.values()) for (const s of set) s.close(1012, 'reset');
-    sockets.clear();
   });
   app.addHook('onClose', async () => {
     for (const set of sockets.values()) for (const s of set) s.close(1001, 'closing');

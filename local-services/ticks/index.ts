@@ -29,9 +29,9 @@ export const ticksService: ServiceModule = (app, ctx) => {
     for (const s of sockets) s.close(1012, 'stream dropped');
     sockets.clear();
   };
+  // A reset restores the mode; open connections stay (they belong to pages still running).
   ctx.onReset(() => {
     mode = 'normal';
-    closeAll();
   });
   app.addHook('onClose', async () => closeAll());
 
