@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import RootLayoutProviders from './src/app/RootLayoutProviders';
+import { RootLayoutProviders } from './src/app/RootLayoutProviders';
+import { KitGallery } from './src/components/gallery/KitGallery';
+import { wantsKitGallery } from './src/components/gallery/wantsKitGallery';
 
-registerRootComponent(RootLayoutProviders);
+// On the web, `?gallery=1` shows the UI kit's gallery instead of the app.
+registerRootComponent(wantsKitGallery() ? KitGallery : RootLayoutProviders);

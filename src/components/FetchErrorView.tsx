@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../assets/images';
@@ -70,14 +70,15 @@ export function FetchErrorView({
   if (small) return <View style={containerStyle}>{content}</View>;
 
   return (
-    <ImageBackground
-      source={images.errorBackground}
-      resizeMode="cover"
-      style={[containerStyle, styles.full]}
-      imageStyle={{ transform: [{ translateY: hasBack ? -100 : -250 }] }}
-    >
+    <View style={[containerStyle, styles.full]}>
+      <Image
+        source={images.errorBackground}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        style={[styles.picture, { transform: [{ translateY: hasBack ? -100 : -250 }] }]}
+      />
       {content}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -89,7 +90,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  full: { paddingBottom: bottomTabHeight },
+  full: { paddingBottom: bottomTabHeight, overflow: 'hidden' },
+  // Sized to the area itself (not to the file), so that it covers it whatever the screen.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   backRow: { height: 20, alignSelf: 'stretch', marginBottom: 8, justifyContent: 'center' },
   block: { flex: 1, flexDirection: 'column', alignItems: 'center' },
   title: {

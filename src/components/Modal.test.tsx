@@ -60,6 +60,14 @@ describe('Modal', () => {
     expect(timing).toHaveBeenLastCalledWith(0, { duration: MODAL_SLIDE_MS });
   });
 
+  it('keeps its content when it gets some after starting empty', async () => {
+    const view = await render(<Modal>{null}</Modal>, { wrapper: Root });
+    await advance(MODAL_SLIDE_MS);
+    await view.rerender(<Modal>{sheet}</Modal>);
+    await advance(MODAL_SLIDE_MS);
+    expect(screen.getByText('sheet content')).toBeTruthy();
+  });
+
   it.each([
     ['down', windowHeight],
     ['up', -windowHeight],

@@ -64,10 +64,18 @@ export function Modal({ children, onClosed, ref, testID }: ModalProps) {
     heightRef.current = height;
   });
 
-  const drop = useCallback(() => setCopy(null), []);
+  // Whether a copy is held. State updates that change nothing are left out: React keeps such an
+  // update queued, and it would later undo the copy taken when the sheet opens again.
+  const holding = useRef(false);
+
+  const drop = useCallback(() => {
+    holding.current = false;
+    setCopy(null);
+  }, []);
 
   const finishClose = useCallback(() => {
     closedByHandle.current = true;
+    holding.current = false;
     setCopy(null);
     // Out of sight now; the next opening comes up from the bottom again.
     offset.set(heightRef.current);
@@ -76,8 +84,9 @@ export function Modal({ children, onClosed, ref, testID }: ModalProps) {
 
   useEffect(() => {
     if (hasContent) {
+      holding.current = true;
       offset.set(withTiming(0, { duration: MODAL_SLIDE_MS }));
-    } else if (!closedByHandle.current) {
+    } else if (!closedByHandle.current && holding.current) {
       offset.set(
         withTiming(height, { duration: MODAL_SLIDE_MS }, (finished) => {
           // A slide cut short by a newer one does not drop the content.

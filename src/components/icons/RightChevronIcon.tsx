@@ -6,7 +6,7 @@ import { type IconProps } from './iconProps';
 export function RightChevronIcon({ width = 7, height = 12, ...props }: IconProps) {
   return (
     <Svg viewBox="0 0 7 12" width={width} height={height} {...props}>
-      <Path d="M1.25 0L7 6L1.25 12L0 10.75L4.55 6L0 1.25Z" />
+      <Path d="M1.05 0L7 6L1.05 12L0 10.95L4.85 6L0 1.05Z" />
     </Svg>
   );
 }
