@@ -21,13 +21,15 @@ async function sessionSettled(page: Page) {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** Logs in through the hosted page in its popup, from the Watchlist tab's login button. */
-async function logInThroughHostedPage(page: Page) {
-  await page.goto('/markets');
-  await sessionSettled(page);
-  await visible(page, 'markets_watchlist_tab').click();
+/** Fills the hosted login page that the button opens in its popup. */
+async function logInThroughHostedPage(page: Page, loginButton = 'login_prompt_login') {
+  if (loginButton === 'login_prompt_login') {
+    await page.goto('/markets');
+    await sessionSettled(page);
+    await visible(page, 'markets_watchlist_tab').click();
+  }
   const popupOpened = page.waitForEvent('popup');
-  await visible(page, 'login_prompt_login').click();
+  await visible(page, loginButton).click();
   const popup = await popupOpened;
   await popup.waitForLoadState();
   await expect(popup.getByTestId('auth0-login-form')).toBeVisible();
@@ -74,6 +76,22 @@ test.describe('session', () => {
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(stored).not.toContain('refresh_token');
     for (const line of consoleText) expect(line).not.toMatch(/eyJ[\w-]{10,}\.[\w-]{10,}/);
+  });
+
+  test('the AccessRequired sheet logs in and closes itself', async ({ page, services }) => {
+    void services;
+    await page.goto('/');
+    await sessionSettled(page);
+    await page.waitForFunction(() => globalThis.__novarrinNavigation?.isReady() === true);
+    await page.evaluate(() =>
+      globalThis.__novarrinNavigation?.dispatch({
+        type: 'NAVIGATE',
+        payload: { name: 'AccessRequired' },
+      }),
+    );
+    await expect(visible(page, 'access_required_login')).toBeVisible();
+    await logInThroughHostedPage(page, 'access_required_login');
+    await expect(visible(page, 'access_required_login')).toHaveCount(0);
   });
 
   test('a closed login page leaves the reader logged out and not loading', async ({
