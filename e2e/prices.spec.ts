@@ -39,15 +39,17 @@ test.describe('Prices tab', () => {
       (r) => r.url().includes('/asset/v1/top/list') && r.url().includes('page=2'),
     );
     const list = visible(page, 'markets_list');
-    for (let i = 0; i < 40; i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 2000);
-      if ((await topListPages(page)).includes('2')) break;
+    // Scroll towards the end in steps, as a reader would, until the next page is asked for.
+    for (let i = 0; i < 60 && !(await topListPages(page)).includes('2'); i++) {
+      await list.evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') ?? el);
+        scroller.scrollBy({ top: 1500 });
+      });
       await page.waitForTimeout(150);
     }
     await second;
-    // Rank 51 is the first entry of page 2.
-    await expect(list.getByText('51', { exact: true }).first()).toBeAttached();
+    // Ranks from 51 on come from page 2.
+    await expect(list.getByText(/^(5[1-9]|[6-9]\d|100)$/).first()).toBeVisible();
   });
 
   test('the search finds a token and opens it', async ({ page }) => {
