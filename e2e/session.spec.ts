@@ -161,6 +161,33 @@ test.describe('deep links', () => {
     );
   });
 
+  test('a link delivered while the app runs closes an open sheet and opens its tab', async ({
+    page,
+    services,
+  }) => {
+    void services;
+    await page.goto('/');
+    await expect(visible(page, 'news_today_tab')).toBeVisible();
+    await page.waitForFunction(() => globalThis.__novarrinNavigation?.isReady() === true);
+    await page.evaluate(() =>
+      globalThis.__novarrinNavigation?.dispatch({
+        type: 'NAVIGATE',
+        payload: { name: 'AccessRequired' },
+      }),
+    );
+    await expect(visible(page, 'access_required_login')).toBeVisible();
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/events');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(visible(page, 'events_all_tab')).toBeVisible();
+    await expect(visible(page, 'access_required_login')).toHaveCount(0);
+    const routes = await page.evaluate(
+      () => globalThis.__novarrinNavigation?.getRootState().routes.map((r) => r.name) ?? [],
+    );
+    expect(routes).toEqual(['MainScreens']);
+  });
+
   test('an unknown path opens the News home', async ({ page, services }) => {
     void services;
     await page.goto('/prices/btc');
