@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AccessRequiredMessage } from '../auth/AccessRequiredMessage';
 import { i18n } from '../i18n';
-import { analytics } from '../platform/analytics';
 import { colors } from '../theme';
+import { PressableAnalytics } from './analytics/PressableAnalytics';
 import type { RootScreenProps } from './navigation/types';
 
 /**
@@ -13,17 +13,12 @@ import type { RootScreenProps } from './navigation/types';
 export function AccessRequiredModal({ navigation }: RootScreenProps<'AccessRequired'>) {
   const { height } = useWindowDimensions();
 
-  const close = () => {
-    // Logging never holds up closing the sheet.
-    analytics.logEvent('press', {}).catch(() => {});
-    navigation.goBack();
-  };
-
   return (
     <View style={styles.card}>
-      <Pressable
+      {/* A "press" with the default dimensions is logged before the sheet closes. */}
+      <PressableAnalytics
         style={{ height: height / 2 }}
-        onPress={close}
+        onPress={() => navigation.goBack()}
         testID="access_required_dismiss"
         accessibilityRole="button"
         accessibilityLabel={i18n.t('navigation.goBack')}

@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
+    // Height set by the items (the navigator's own fixed height would clip the labels).
+    height: 'auto',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.borderColor,
     backgroundColor: 'transparent',
