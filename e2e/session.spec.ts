@@ -183,7 +183,7 @@ test.describe('deep links', () => {
     await expect(visible(page, 'events_all_tab')).toBeVisible();
     await expect(visible(page, 'access_required_login')).toHaveCount(0);
     const routes = await page.evaluate(
-      () => globalThis.__novarrinNavigation?.getRootState().routes.map((r) => r.name) ?? [],
+      () => globalThis.__novarrinNavigation?.getRootState()?.routes.map((r) => r.name) ?? [],
     );
     expect(routes).toEqual(['MainScreens']);
   });
