@@ -229,6 +229,22 @@ describe('loginOrSignUp', () => {
     expect(useUserStore.getState()).toMatchObject({ isLoading: false, accessToken: '' });
   });
 
+  it('a login started before the start check ends is not undone by it', async () => {
+    let answer!: (valid: boolean) => void;
+    mockIdentity.hasValidCredentials.mockReturnValue(new Promise((r) => (answer = r)));
+    const { useUserStore } = loadStore();
+    let finishLogin!: (c: IdentityCredentials) => void;
+    mockIdentity.authorize.mockReturnValue(new Promise((r) => (finishLogin = r)));
+    const login = useUserStore.getState().loginOrSignUp();
+    answer(false);
+    await settle();
+    expect(useUserStore.getState().isLoading).toBe(true);
+    expect(seen.filter((r) => r.path === '/logout')).toHaveLength(0);
+    finishLogin(credentials());
+    await expect(login).resolves.toBe('access-1');
+    expect(useUserStore.getState()).toMatchObject({ accessToken: 'access-1', user: USER });
+  });
+
   it('a second press while the login page is open waits for the same login', async () => {
     const { useUserStore } = loadStore();
     await settle();

@@ -116,19 +116,21 @@ async function sessionFrom(credentials: IdentityCredentials): Promise<SessionFie
  */
 export async function retrieveAccessToken(): Promise<void> {
   const generation = sessionGeneration;
+  // A login that the reader started meanwhile owns the session: this check must not end it.
+  const superseded = () => generation !== sessionGeneration || loginInFlight !== null;
   try {
     if (!(await identity.hasValidCredentials())) {
-      await useUserStore.getState().logout();
+      if (!superseded()) await useUserStore.getState().logout();
       return;
     }
     const credentials = await identity.getCredentials();
     const session = await sessionFrom(credentials);
-    if (generation !== sessionGeneration) return;
+    if (superseded()) return;
     useUserStore.setState(session);
     scheduleRenewal(credentials.expiresAt);
   } catch (error) {
     log.error({ err: errorText(error) }, 'could not restore the session');
-    await useUserStore.getState().logout();
+    if (!superseded()) await useUserStore.getState().logout();
   }
 }
 
