@@ -154,7 +154,10 @@ test('a pushed detail route hides the tab bar, and going back shows it', async (
   for (const tab of TABS) await expect(visibleTab(page, tab)).toBeVisible();
 });
 
-test('a press on the upper half of the AccessRequired sheet closes it', async ({ page }) => {
+test('a press on the upper half of the AccessRequired sheet closes it', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(visibleTab(page, 'news_tab')).toBeVisible();
   await appReady(page);
@@ -169,4 +172,12 @@ test('a press on the upper half of the AccessRequired sheet closes it', async ({
   await page.mouse.click(viewport.width / 2, viewport.height / 4);
   await expect(message).toHaveCount(0);
   await expect(visibleTab(page, 'news_tab')).toBeVisible();
+
+  // The press was logged with the default dimensions.
+  await expect
+    .poll(async () => {
+      const { records } = await (await request.get(`${SERVICES}/__control/analytics`)).json();
+      return records.filter((r: { kind: string; name?: string }) => r.name === 'press');
+    })
+    .toEqual([expect.objectContaining({ params: expect.objectContaining({ auth: 'anon' }) })]);
 });
