@@ -134,6 +134,23 @@ test('a flag changed at the flag service changes the app after a reload', async 
   await expect(visibleTab(page, 'news_tab')).toBeVisible();
 });
 
+test('a failing flag service leaves every flag at its default and the app still starts', async ({
+  page,
+  request,
+  services,
+}) => {
+  await services.setFlags({ authOnStart: true });
+  await request.post(`${SERVICES}/__control/fail`, {
+    data: { route: '/ld/msdk/*', status: 503 },
+  });
+  const started = Date.now();
+  await page.goto('/');
+  // The first identification gives up after its timeout; "authOnStart" reads as its default.
+  await expect(visibleTab(page, 'news_tab')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('placeholder_EntryLoginScreen')).toHaveCount(0);
+  expect(Date.now() - started).toBeLessThan(12_000);
+});
+
 test('a pushed detail route hides the tab bar, and going back shows it', async ({ page }) => {
   await page.goto('/');
   await expect(visibleTab(page, 'news_tab')).toBeVisible();
