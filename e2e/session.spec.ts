@@ -94,6 +94,30 @@ test.describe('session', () => {
     await expect(visible(page, 'access_required_login')).toHaveCount(0);
   });
 
+  test('with popups blocked, logs in through a full redirect and back', async ({
+    page,
+    services,
+  }) => {
+    void services;
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/markets');
+    await sessionSettled(page);
+    await visible(page, 'markets_watchlist_tab').click();
+    await visible(page, 'login_prompt_login').click();
+    await expect(page.getByTestId('auth0-login-form')).toBeVisible();
+    await page.locator('#email').fill(SEEDED_EMAIL);
+    await page.locator('#password').fill(SEEDED_PASSWORD);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(async () => (await session(page))?.email).toBe(SEEDED_EMAIL);
+    // The one-time code is gone from the address and never reached the console.
+    expect(new URL(page.url()).searchParams.has('code')).toBe(false);
+    expect(lines.filter((line) => line.includes('code'))).toEqual([]);
+  });
+
   test('a closed login page leaves the reader logged out and not loading', async ({
     page,
     services,

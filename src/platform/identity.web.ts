@@ -73,6 +73,8 @@ const POPUP_TIMEOUT_SECONDS = 300;
 function takeRedirectResult(): Promise<void> {
   const url = new URL(window.location.href);
   if (!url.searchParams.has('code') || !url.searchParams.has('state')) return Promise.resolve();
+  // Only a login this tab started (the client keeps its transaction in session storage).
+  if (!window.sessionStorage.getItem(`a0.spajs.txs.${AUTH0_CLIENT_ID}`)) return Promise.resolve();
   const returned = url.toString();
   url.searchParams.delete('code');
   url.searchParams.delete('state');
