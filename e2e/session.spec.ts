@@ -118,6 +118,29 @@ test.describe('session', () => {
     expect(lines.filter((line) => line.includes('code'))).toEqual([]);
   });
 
+  test('signing up opens the sign-up form and logs the new reader in', async ({
+    page,
+    services,
+  }) => {
+    void services;
+    await page.goto('/');
+    await sessionSettled(page);
+    const popupOpened = page.waitForEvent('popup');
+    const signedUp = page.evaluate(() => window.__novarrin?.session?.loginOrSignUp('signup'));
+    const popup = await popupOpened;
+    await expect(popup.getByTestId('auth0-signup-form')).toBeVisible();
+    await popup.locator('#name').fill('Nova Newcomer');
+    await popup.locator('#email').fill('newcomer@novarrin.test');
+    await popup.locator('#password').fill('a-long-password');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    expect(await signedUp).toBe(true);
+    expect(await session(page)).toMatchObject({
+      isLoading: false,
+      hasAccessToken: true,
+      email: 'newcomer@novarrin.test',
+    });
+  });
+
   test('a closed login page leaves the reader logged out and not loading', async ({
     page,
     services,
