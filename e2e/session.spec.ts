@@ -254,9 +254,10 @@ test.describe('analytics', () => {
       .poll(async () => (await analyticsRecords(page)).filter((r) => r.name === 'app_load'))
       .toHaveLength(1);
     const records = await analyticsRecords(page);
-    expect(records.find((r) => r.name === 'app_load')?.params).toMatchObject({
+    expect(records.find((r) => r.name === 'app_load')?.params).toEqual({
       app_name: 'android',
       app_env: 'local',
+      app_version: '1.0.0',
     });
     expect(records.find((r) => r.kind === 'consent')?.params).toEqual({
       analytics_storage: true,
@@ -272,5 +273,25 @@ test.describe('analytics', () => {
       )
       .toContainEqual(expect.stringMatching(/^Halvora /));
     expect((await analyticsRecords(page)).filter((r) => r.name === 'app_load')).toHaveLength(1);
+  });
+
+  test('a token row still opens when the sink fails, with the console line', async ({
+    page,
+    services,
+  }) => {
+    void services;
+    await page.request.post(`${SERVICES}/__control/fail`, {
+      data: { route: '/analytics/collect', status: 503 },
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/markets');
+    const row = visible(page, 'market_item_BTC');
+    await expect(row).toBeVisible();
+    await row.click();
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__novarrinNavigation?.getCurrentRoute()?.name))
+      .toBe('MarketItem');
+    expect(lines).toContain('Could not log press event to Firebase');
   });
 });
