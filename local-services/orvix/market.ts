@@ -169,18 +169,22 @@ export class MarketModel {
     return asset.circulating === null ? 0 : asset.circulating * this.price(asset, at);
   }
 
-  /** Tokens and blockchains ordered by circulating market cap, with their ranks (1-based). */
+  /**
+   * Tokens and blockchains ordered by circulating market cap, with their ranks (1-based). The
+   * order is taken from the caps at the top of the hour, so pages fetched one after another
+   * never show a token twice or skip one.
+   */
   ranking(): { ordered: Asset[]; ranks: Map<string, number> } {
-    const now = this.clock.now();
-    const second = Math.floor(now / 1000);
-    if (this.rankCache && this.rankCache.at === second) return this.rankCache;
+    const hour = Math.floor(this.clock.now() / HOUR);
+    if (this.rankCache && this.rankCache.at === hour) return this.rankCache;
+    const at = hour * HOUR;
     const ordered = this.assets
       .filter((a) => a.type !== 'INDEX')
-      .map((a) => ({ a, cap: this.circulatingCap(a, now) }))
+      .map((a) => ({ a, cap: this.circulatingCap(a, at) }))
       .sort((x, y) => y.cap - x.cap || x.a.id - y.a.id)
       .map((x) => x.a);
     const ranks = new Map(ordered.map((a, i) => [a.symbol, i + 1]));
-    this.rankCache = { at: second, ordered, ranks };
+    this.rankCache = { at: hour, ordered, ranks };
     return this.rankCache;
   }
 

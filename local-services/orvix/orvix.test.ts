@@ -306,9 +306,10 @@ describe('tick stream', () => {
     await waitFor(() => raw.slice(before).some((r) => r.startsWith('~garbled~')));
     await control('stop');
     await new Promise((r) => setTimeout(r, 120));
-    const stopped = raw.length;
+    const ticksOrJunk = () => raw.filter((r) => !r.includes('"HEARTBEAT"')).length;
+    const stopped = ticksOrJunk();
     await new Promise((r) => setTimeout(r, 250));
-    expect(raw.length).toBe(stopped);
+    expect(ticksOrJunk()).toBe(stopped);
     const closed = new Promise((r) => ws.on('close', r));
     await control('drop');
     await closed;

@@ -142,18 +142,43 @@ const IDENTITY_FIELDS = [
 ];
 
 /** Sampled figures of one period from `start` to now. */
+/** Sampled path figures (high, low, volume), reused for a few seconds: streams ask many times a second. */
+const pathCache = new WeakMap<
+  MarketModel,
+  Map<string, { high: number; low: number; volume: number }>
+>();
+const PATH_REUSE_MS = 5000;
+
+function pathFigures(model: MarketModel, asset: Asset, key: string, start: number, now: number) {
+  let cache = pathCache.get(model);
+  if (!cache) pathCache.set(model, (cache = new Map()));
+  const id = `${asset.symbol}|${key}|${Math.floor(now / PATH_REUSE_MS)}`;
+  let figures = cache.get(id);
+  if (!figures) {
+    const span = Math.max(now - start, MINUTE);
+    const samples = Math.min(96, Math.max(12, Math.round(span / HOUR)));
+    const bar = model.bar(asset, start, span, samples);
+    figures = { high: bar.high, low: bar.low, volume: bar.volume };
+    cache.set(id, figures);
+    if (cache.size > 20_000) cache.clear();
+  }
+  return figures;
+}
+
+/** Figures of one period from `start` to now; the open is exact and the current value always counts. */
 function periodFigures(
   model: MarketModel,
   asset: Asset,
+  prefix: string,
   start: number,
   now: number,
   value: number,
 ) {
   const span = Math.max(now - start, MINUTE);
-  const samples = Math.min(96, Math.max(12, Math.round(span / HOUR)));
-  const bar = model.bar(asset, start, span, samples);
-  const high = Math.max(bar.high, value);
-  const low = Math.min(bar.low, value);
+  const path = pathFigures(model, asset, prefix, start, now);
+  const bar = { open: model.price(asset, start), ...path };
+  const high = Math.max(bar.high, bar.open, value);
+  const low = Math.min(bar.low, bar.open, value);
   const volume = bar.volume;
   const quoteVolume = volume * ((bar.open + value) / 2);
   const trades = Math.round(volume / Math.max(volume / 40_000, 1e-9) + span / 2000);
@@ -217,7 +242,7 @@ export function instrumentTick(
   };
   for (const prefix of PERIOD_PREFIXES) {
     const start = prefix in MOVING ? now - MOVING[prefix] : periodStart(now, prefix);
-    const f = periodFigures(model, asset, start, now, value);
+    const f = periodFigures(model, asset, prefix, start, now, value);
     const buy = 0.52;
     Object.assign(tick, {
       [`${prefix}_VOLUME`]: f.volume,
@@ -250,7 +275,7 @@ export function instrumentTick(
   const life = model.lifetime(asset);
   const launch = asset.launchedOn * 1000;
   const lifeOpen = model.price(asset, launch);
-  const lifeVolume = model.bar(asset, launch, now - launch, 4).volume;
+  const lifeVolume = pathFigures(model, asset, 'LIFETIME', launch, now).volume;
   Object.assign(tick, {
     LIFETIME_FIRST_TRADE_TS: asset.launchedOn,
     LIFETIME_VOLUME: lifeVolume,

@@ -73,12 +73,13 @@ export const ticksService: ServiceModule = (app, ctx) => {
           type: 'TICK',
           instrument,
           sentAt: performance.timeOrigin + performance.now(),
-          data: instrumentTick(model, asset, 'vexal', null),
+          data: instrumentTick(model, asset, asset.type === 'INDEX' ? 'nv_mc' : 'vexal', null),
         });
       }
     }, 1000 / rate);
     const heartbeat = setInterval(() => {
-      if (mode !== 'stop') send({ type: 'HEARTBEAT', time: Date.now() });
+      // Heartbeats go on while ticks are stopped: the connection itself is fine.
+      send({ type: 'HEARTBEAT', time: Date.now() });
     }, HEARTBEAT_MS);
 
     socket.on('message', (raw) => {
