@@ -1,3 +1,4 @@
+import { isLoopback } from '../control';
 import { startTestServer, type TestServer } from '../lib/testServer';
 
 const TYPES = 'story-published,token-price-all-time-high,token-price-volatility-threshold-met';
@@ -554,6 +555,16 @@ describe('test controls', () => {
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+
+  it('answers control routes on loopback addresses only', () => {
+    expect(['127.0.0.1', '::1', '::ffff:127.0.0.1'].map(isLoopback)).toEqual([true, true, true]);
+    expect(['192.168.1.20', '10.0.0.2', '::ffff:10.0.0.2', undefined].map(isLoopback)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
 
   it('lists every stand-in under the real port', async () => {
     const { body } = await control('GET', '/__control/services');
