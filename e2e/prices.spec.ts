@@ -1,9 +1,42 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, SERVICES, test } from './fixtures';
 
 /** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const READER_EMAIL = 'reader@novarrin.test';
+const READER_PASSWORD = process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader';
+
+const session = (page: Page) => page.evaluate(() => window.__novarrin?.session?.state() ?? null);
+
+/** Logs the seeded reader in through the hosted login page that the watchlist prompt opens. */
+async function logIn(page: Page) {
+  await page.goto('/markets');
+  await expect.poll(async () => (await session(page))?.isLoading).toBe(false);
+  await visible(page, 'markets_watchlist_tab').click();
+  const popupOpened = page.waitForEvent('popup');
+  await visible(page, 'login_prompt_login').click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  await popup.locator('#email').fill(READER_EMAIL);
+  await popup.locator('#password').fill(READER_PASSWORD);
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await popup.waitForEvent('close');
+  await expect.poll(async () => (await session(page))?.email).toBe(READER_EMAIL);
+}
+
+/** Drags a row to the left with the mouse, as a finger would swipe it. */
+async function swipeLeft(page: Page, row: Locator, distance = 160) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - (distance * i) / 10, y);
+  await page.mouse.up();
+}
 
 async function openPrices(page: Page, path = '/') {
   await page.goto(path);
@@ -68,5 +101,32 @@ test.describe('Prices tab', () => {
         }),
       )
       .toEqual({ name: 'MarketItem', params: { slug: 'SOL' } });
+  });
+
+  test('a logged-in reader swipes a row to watch it and finds it in the Watchlist tab', async ({
+    page,
+  }) => {
+    await logIn(page);
+    const watchlist = visible(page, 'markets_watchlist_page');
+    const allTokens = visible(page, 'markets_alltokens_page');
+    // The seeded reader watches BTC, ETH, SOL and DOGE, not XRP.
+    await expect(watchlist.getByTestId('market_row_DOGE')).toBeVisible();
+    await expect(watchlist.getByTestId('market_row_XRP')).toHaveCount(0);
+
+    await visible(page, 'markets_alltokens_tab').click();
+    await expect(allTokens.getByTestId('market_row_XRP')).toBeInViewport();
+    await swipeLeft(page, allTokens.getByTestId('market_row_XRP'));
+    const action = allTokens.getByTestId('saving_market_XRP');
+    await expect(action).toBeVisible();
+    await expect(action).toHaveText('Watch');
+    const put = page.waitForRequest(
+      (r) => r.url().endsWith('/backend/watchlist') && r.method() === 'PUT',
+    );
+    await action.click();
+    expect((await put).postDataJSON()).toEqual({ coinISO: 'XRP' });
+
+    await visible(page, 'markets_watchlist_tab').click();
+    await expect(watchlist.getByTestId('market_row_XRP')).toBeInViewport();
+    await expect(watchlist.getByTestId('market_row_BTC')).toBeInViewport();
   });
 });

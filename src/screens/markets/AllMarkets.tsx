@@ -162,7 +162,10 @@ export const AllMarkets = memo(function AllMarkets({
   }
 
   return (
-    <View style={styles.container}>
+    <View
+      style={styles.container}
+      testID={watchlistOnly ? 'markets_watchlist_page' : 'markets_alltokens_page'}
+    >
       {body}
       {showSlot ? (
         <View style={styles.slot}>

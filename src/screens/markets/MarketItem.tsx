@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useRef } from 'react';
 
 import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
 import { MarketRow, type MarketRowProps, sameShownFields } from './MarketRow';
@@ -6,15 +6,32 @@ import { openMarket, type PushNavigation } from './openMarket';
 
 type Props = MarketRowProps & { navigation: PushNavigation };
 
+/** A press this soon after a swipe is the end of the swipe, not a tap. */
+const SWIPE_PRESS_GUARD_MS = 500;
+
 function MarketItemView({ item, navigation, exchangeRates, userCurrency }: Props) {
+  const swipe = useRef({ open: false, at: 0 });
+  const onSwipe = useCallback((open: boolean) => {
+    swipe.current = { open, at: Date.now() };
+  }, []);
+  const onPress = () => {
+    // Lifting the finger after a swipe, or tapping a row whose action is out, does not open it.
+    if (swipe.current.open || Date.now() - swipe.current.at < SWIPE_PRESS_GUARD_MS) return;
+    openMarket(navigation, item.iso);
+  };
   return (
     <PressableAnalytics
-      onPress={() => openMarket(navigation, item.iso)}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={item.name}
       testID={`market_item_${item.iso}`}
     >
-      <MarketRow item={item} exchangeRates={exchangeRates} userCurrency={userCurrency} />
+      <MarketRow
+        item={item}
+        exchangeRates={exchangeRates}
+        userCurrency={userCurrency}
+        onSwipe={onSwipe}
+      />
     </PressableAnalytics>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { flags, useFlag } from '../../app/flags';
 import type { MarketsStackScreenProps } from '../../app/navigation/types';
@@ -14,6 +14,7 @@ import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
 import type { ChartType } from '../../web/chart/chartScripts';
 import { LaunchPartner } from '../news/cards/LaunchPartner';
+import { installDetailDebugHook, trackDetailScreen } from './detail/detailDebugHook';
 import { IndexMarketContent } from './detail/IndexMarketContent';
 import { MarketDetailHeader } from './detail/MarketDetailHeader';
 import type { MarketContentProps } from './detail/MarketContent';
@@ -24,6 +25,8 @@ import {
   useMarketInterval,
   useMarketSnapshot,
 } from './detail/useMarketDetailQueries';
+
+installDetailDebugHook();
 
 /** How often the live feed polls while no tick flows. */
 const POLL_INTERVAL_MS = 15_000;
@@ -62,6 +65,8 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
     feedInterval(priceChartInterval),
   );
   const { isActive, refetchPoll } = source;
+
+  useEffect(() => trackDetailScreen(), []);
 
   useEffect(() => {
     if (!(websocketsEnabled && isActive)) void refetchPoll();
@@ -142,7 +147,7 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
     <View style={styles.screen} testID="market_item_screen">
       <MarketDetailHeader item={item} scrollY={scrollY} onBack={goBack} />
       {launchPartnerEnabled ? <LaunchPartner size="thin" /> : null}
-      <Animated.FlatList
+      <FlatList
         testID="market_content_list"
         data={[]}
         renderItem={null}
@@ -154,10 +159,16 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
           )
         }
         scrollEnabled={scrollEnabled}
+        // A plain list driving the value from the JS side: react-native-web's animated list
+        // keeps polling for its scroll node after it unmounts.
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: true,
+          useNativeDriver: false,
         })}
         scrollEventThrottle={16}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          if (articles.hasNextPage && !articles.isFetchingNextPage) void articles.fetchNextPage();
+        }}
         contentContainerStyle={styles.content}
       />
     </View>

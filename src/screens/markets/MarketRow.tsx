@@ -27,6 +27,11 @@ export type MarketRowProps = {
   item: NVMarketSnapshot;
   exchangeRates?: ExchangeRates;
   userCurrency?: string;
+  /**
+   * Told when a swipe starts (true: opening, false: closing) and when the row has closed (false).
+   * Keep it stable: the row does not draw again for a new callback.
+   */
+  onSwipe?: (open: boolean) => void;
 };
 
 type Shown = {
@@ -98,9 +103,11 @@ function RowContent({ item }: { item: NVMarketSnapshot }) {
   );
 }
 
-function MarketRowView({ item }: MarketRowProps) {
+function MarketRowView({ item, onSwipe }: MarketRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const close = useCallback(() => swipeable.current?.close(), []);
+  const onOpenStart = useCallback(() => onSwipe?.(true), [onSwipe]);
+  const onCloseStart = useCallback(() => onSwipe?.(false), [onSwipe]);
   const renderRightActions = useCallback(
     (_progress: SharedValue<number>, drag: SharedValue<number>) => (
       <SwipeAction drag={drag} item={item} onDone={close} />
@@ -116,6 +123,10 @@ function MarketRowView({ item }: MarketRowProps) {
       rightThreshold={SWIPE_ACTION_WIDTH / 2}
       overshootRight={false}
       renderRightActions={renderRightActions}
+      onSwipeableOpenStartDrag={onOpenStart}
+      onSwipeableCloseStartDrag={onCloseStart}
+      onSwipeableWillOpen={onOpenStart}
+      onSwipeableClose={onCloseStart}
     >
       <RowContent item={item} />
     </ReanimatedSwipeable>

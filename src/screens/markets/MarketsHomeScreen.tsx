@@ -1,6 +1,10 @@
-import { getFocusedRouteNameFromRoute, useNavigationState } from '@react-navigation/native';
-import { createContext, useContext, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  getFocusedRouteNameFromRoute,
+  useNavigation,
+  useNavigationState,
+} from '@react-navigation/native';
+import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
 import { createHomeTopTabs } from '../../app/navigation/createHomeTopTabs';
@@ -25,12 +29,25 @@ function useHomeState(): HomeState {
   return state;
 }
 
+/**
+ * On the web the pages do not follow a horizontal drag: there the pager and the rows would both
+ * take the same drag, and a row's swipe must reveal its watch action. Tabs still switch on a tap.
+ */
+function useRowSwipesOverPages() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') navigation.setOptions({ swipeEnabled: false });
+  }, [navigation]);
+}
+
 function AllTokensPage() {
+  useRowSwipesOverPages();
   const { search, scrollY } = useHomeState();
   return <AllMarkets search={search} scrollY={scrollY} watchlistOnly={false} />;
 }
 
 function WatchlistPage() {
+  useRowSwipesOverPages();
   const { search, scrollY } = useHomeState();
   return <AllMarkets search={search} scrollY={scrollY} watchlistOnly />;
 }

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../i18n';
 import { colors } from '../../../theme/colors';
@@ -13,21 +13,23 @@ type Props = {
   isLoading: boolean;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
+  /** Asked for by the screen's list when its end comes within half a screen. */
   fetchNextPage: () => void;
   scrollEnabled: boolean;
 };
 
-/** The latest news about the market, paged as the reader nears the end. */
+/**
+ * The latest news about the market. The rows are drawn in the screen's own scrolling list (the
+ * web build's nested lists never release a timer of theirs), which asks for the next page.
+ */
 export function ArticleListSection({
   tokenName,
   articles,
   isLoading,
   isFetchingNextPage,
   hasNextPage,
-  fetchNextPage,
   scrollEnabled,
 }: Props) {
-  const { height } = useWindowDimensions();
   if (articles.length === 0 && !isLoading) return null;
 
   const footer = isFetchingNextPage ? (
@@ -46,19 +48,12 @@ export function ArticleListSection({
       {isLoading && articles.length === 0 ? (
         <ArticleSkeleton count={4} />
       ) : (
-        <FlatList
-          testID="market_article_list"
-          data={articles}
-          keyExtractor={(a) => a._id}
-          renderItem={({ item }) => <MarketArticleRow article={item} />}
-          scrollEnabled={scrollEnabled}
-          onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (hasNextPage && !isFetchingNextPage) fetchNextPage();
-          }}
-          ListFooterComponent={footer}
-          style={{ maxHeight: height }}
-        />
+        <View testID="market_article_list" pointerEvents={scrollEnabled ? 'auto' : 'box-none'}>
+          {articles.map((article) => (
+            <MarketArticleRow key={article._id} article={article} />
+          ))}
+          {footer}
+        </View>
       )}
     </View>
   );
