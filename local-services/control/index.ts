@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceModule } from '../context';
@@ -37,6 +39,24 @@ export function isLoopback(address: string | undefined): boolean {
 function patternToRegExp(route: string): RegExp {
   const escaped = route.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
   return new RegExp(`^${escaped}$`);
+}
+
+/** A secret as the log shows it: its form and a fingerprint to compare, never the value. */
+function redact(value: string): string {
+  if (value === '') return '';
+  const bearer = value.startsWith('Bearer ');
+  const secret = bearer ? value.slice(7) : value;
+  const print = createHash('sha256').update(secret).digest('hex').slice(0, 12);
+  return `${bearer ? 'Bearer ' : ''}[redacted sha256:${print}]`;
+}
+
+export function redactHeaders(headers: Record<string, string | string[] | undefined>) {
+  const out = { ...headers };
+  for (const name of ['authorization', 'cookie', 'dpop']) {
+    const v = out[name];
+    if (typeof v === 'string') out[name] = redact(v);
+  }
+  return out;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -91,7 +111,12 @@ export const controlService: ServiceModule = (app, ctx) => {
       return;
     }
     if (path === '/health') return;
-    log.push({ method: req.method, url: req.url, headers: { ...req.headers }, at: Date.now() });
+    log.push({
+      method: req.method,
+      url: req.url,
+      headers: redactHeaders(req.headers),
+      at: Date.now(),
+    });
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
     if (req.method === 'OPTIONS') return;
     const rule = rules.find(
