@@ -197,7 +197,7 @@ const HEADLINES: Record<string, Template[]> = {
 
 const PARAGRAPHS: Record<Locale, string[]> = {
   en: [
-    '{c} traded near the top of its weekly range on Monday, with {{S}} changing hands across major venues while {{ETH}} lagged.',
+    '{c} traded near the top of its weekly range on {d}, with {{S}} changing hands across major venues while {{ETH}} lagged.',
     'Analysts pointed to steady spot demand and a drop in leverage, arguing that the move in {{S}} looked healthier than the spike seen earlier in the month.',
     'Data from derivatives desks showed open interest falling by about {p}% as traders closed positions ahead of the holiday period.',
     '"The market is taking a breath," one trader said, adding that {{BTC}} and {{S}} tend to move together when liquidity thins out.',
@@ -205,7 +205,7 @@ const PARAGRAPHS: Record<Locale, string[]> = {
     'The next test for {c} is whether buyers defend the levels reached last week; a close below them could bring a deeper pullback.',
   ],
   es: [
-    '{c} cotizó cerca de la parte alta de su rango semanal el lunes, con {{S}} negociándose en los principales mercados mientras {{ETH}} se quedaba atrás.',
+    '{c} cotizó cerca de la parte alta de su rango semanal el {d}, con {{S}} negociándose en los principales mercados mientras {{ETH}} se quedaba atrás.',
     'Los analistas señalaron una demanda al contado estable y una caída del apalancamiento, y sostuvieron que el movimiento de {{S}} parecía más sano que el repunte de principios de mes.',
     'Los datos de las mesas de derivados mostraron que el interés abierto cayó alrededor de un {p}% mientras los operadores cerraban posiciones antes de las fiestas.',
     '"El mercado se está tomando un respiro", dijo un operador, y añadió que {{BTC}} y {{S}} suelen moverse juntos cuando la liquidez escasea.',
@@ -271,6 +271,13 @@ function fill(template: string, coin: Coin, rand: () => number): string {
     .replace(/\{n\}/g, () => String(3 + Math.floor(rand() * 60)));
 }
 
+function weekday(date: Date, locale: Locale): string {
+  return date.toLocaleDateString(locale === 'es' ? 'es-ES' : 'en-US', {
+    weekday: 'long',
+    timeZone: 'UTC',
+  });
+}
+
 function two(n: number) {
   return String(n).padStart(2, '0');
 }
@@ -320,7 +327,10 @@ export function buildArticles(seed: number, origin: () => string, anchor: number
         locale,
         tokens: [coin.sym],
         body: PARAGRAPHS[locale].map((p) =>
-          fill(p.replace(/\{\{S\}\}/g, `{{${coin.sym}}}`), coin, rand),
+          fill(p.replace(/\{\{S\}\}/g, `{{${coin.sym}}}`), coin, rand).replace(
+            '{d}',
+            weekday(published, locale),
+          ),
         ),
         live: i === 1,
         popularity: hashString(`${id}-pop`) % 1000,
@@ -348,9 +358,11 @@ export function buildArticles(seed: number, origin: () => string, anchor: number
         section: 'learn',
         locale,
         tokens: [learn.coin.sym],
-        body: PARAGRAPHS[locale]
-          .slice(0, 4)
-          .map((p) => fill(p.replace(/\{\{S\}\}/g, `{{${learn.coin.sym}}}`), learn.coin, rand)),
+        body: PARAGRAPHS[locale].slice(0, 4).map((p) =>
+          fill(p.replace(/\{\{S\}\}/g, `{{${learn.coin.sym}}}`), learn.coin, rand)
+            .replace('on {d}', 'lately')
+            .replace('el {d}', 'últimamente'),
+        ),
         popularity: 0,
       });
     }
