@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -74,6 +75,22 @@ describe('watch toggle', () => {
     expect(put?.headers.authorization).toBe('Bearer tok');
     await waitFor(() => expect(net.calls.filter((c) => c.method === 'GET')).toHaveLength(2));
     expect(screen.getByText('Unwatch')).toBeTruthy();
+  });
+
+  it('toggles drawn later reuse the cached watchlist without asking again', async () => {
+    useUserStore.setState({ accessToken: 'tok' });
+    watched = ['BTC'];
+    net = backend();
+    const { rerender, client } = await renderWithClient(<SavingMarket item={BTC} />);
+    await waitFor(() => expect(client.getQueryData(['watchlist', 'tok'])).toBeDefined());
+    await rerender(
+      <QueryClientProvider client={client}>
+        <SavingMarket item={BTC} />
+        <SavingMarket item={{ iso: 'ETH' }} style={{ labeled: true }} />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('Watch')).toBeTruthy();
+    expect(net.calls).toHaveLength(1);
   });
 
   it.each([

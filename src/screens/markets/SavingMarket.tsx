@@ -35,7 +35,7 @@ export function SavingMarket({ item, postAction, style }: Props) {
   const accessToken = useUserStore((s) => s.accessToken);
   const navigation = useNavigation();
   const queryClient = useQueryClient();
-  const watchlist = useWatchlist(accessToken);
+  const watchlist = useWatchlist(accessToken, true, true);
   // The press shows its outcome at once; that guess holds until the watchlist answers anew.
   const [guess, setGuess] = useState<{ value: boolean; basis: unknown } | null>(null);
   const busy = useRef(false);

@@ -63,12 +63,17 @@ function watchlistEntries(result: { data: unknown }): NVMarketSnapshot[] {
   return Array.isArray(result.data) ? (result.data as NVMarketSnapshot[]).filter(Boolean) : [];
 }
 
-/** The reader's watched markets; only runs while `enabled` and with a token. */
-export function useWatchlist(accessToken: string, enabled = true) {
+/**
+ * The reader's watched markets; only runs while `enabled` and with a token. `reuseCached`: a new
+ * reader takes the cached list as it is instead of fetching it again (the watch toggles, one per
+ * row, which would otherwise ask again for every row that scrolls into view).
+ */
+export function useWatchlist(accessToken: string, enabled = true, reuseCached = false) {
   return useQuery({
     queryKey: QUERY_KEY_WATCHLIST(accessToken),
     queryFn: () => apiClient.watchlist.get(bearer(accessToken)),
     enabled: enabled && accessToken !== '',
+    refetchOnMount: !reuseCached,
     select: watchlistEntries,
   });
 }
