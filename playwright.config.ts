@@ -8,7 +8,7 @@ const servicesPort = Number(process.env.LOCAL_SERVICES_PORT ?? 4000);
 /** Browser tests: the production web export and the local services, in the system Chromium. */
 export default defineConfig({
   testDir: './e2e',
-  outputDir: '.e2e-out/results',
+  outputDir: `.e2e-out/results-${webPort}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
