@@ -285,6 +285,29 @@ describe('tick stream', () => {
     ws.close();
   });
 
+  it('streams the same value the latest tick reports at the same moment of the walk', async () => {
+    const at = Date.UTC(2026, 11, 28, 9, 0, 0);
+    await s.json('/__control/time', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now: at }),
+    });
+    const latest = (await s.json('/orvix/index/ov/v1/latest/tick?market=vexal&instruments=ADA-USD'))
+      .body.Data['ADA-USD'];
+    const { ws, frames } = await connect('?rate=20');
+    ws.send(JSON.stringify({ action: 'SUBSCRIBE', id: 1, instruments: ['ADA-USD'] }));
+    await waitFor(() => frames.some((f) => f.type === 'TICK'));
+    const tick = frames.find((f) => f.type === 'TICK').data;
+    expect(tick.VALUE).toBe(latest.VALUE);
+    expect(tick.MOVING_24_HOUR_CHANGE_PERCENTAGE).toBe(latest.MOVING_24_HOUR_CHANGE_PERCENTAGE);
+    ws.close();
+    await s.json('/__control/time', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now: null }),
+    });
+  });
+
   it('answers unknown instruments and bad frames with ERROR', async () => {
     const { ws, frames } = await connect();
     ws.send(JSON.stringify({ action: 'SUBSCRIBE', id: 7, instruments: ['NOPE-USD'] }));
