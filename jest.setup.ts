@@ -74,10 +74,10 @@ jest.mock('react-native-auth0', () => {
 
 jest.mock('@react-native-firebase/analytics', () => {
   const instance = {
-    logEvent: jest.fn(async () => undefined),
-    logScreenView: jest.fn(async () => undefined),
-    setConsent: jest.fn(async () => undefined),
-    setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+    logEvent: jest.fn(async (_name: string, _params?: object) => undefined),
+    logScreenView: jest.fn(async (_view: object) => undefined),
+    setConsent: jest.fn(async (_consent: object) => undefined),
+    setAnalyticsCollectionEnabled: jest.fn(async (_enabled: boolean) => undefined),
   };
   const analytics = () => instance;
   return {
