@@ -8,3 +8,6 @@ npx jest bench/prices-refresh --selectProjects app --silent
 
 # Tick delivery: 200 instruments x 10 ticks/s, the tick service beside a bare ws client.
 npx tsx bench/ticks/run.ts
+
+# Market detail: 100 open/close cycles in the browser; subscriptions, timers and heap before/after.
+npx tsx bench/detail-cycles/run.ts
