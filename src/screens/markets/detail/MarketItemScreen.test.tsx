@@ -74,7 +74,11 @@ const TICK = {
 };
 
 let network: FakeNetwork;
-function serve({ entry = asset(), tick = TICK as object | null } = {}) {
+function serve({
+  entry = asset(),
+  tick = TICK as object | null,
+  articles = (_url: string) => ({ articles: [] }) as object,
+} = {}) {
   const symbol = String(entry.SYMBOL);
   const routes: Route[] = [
     {
@@ -92,7 +96,7 @@ function serve({ entry = asset(), tick = TICK as object | null } = {}) {
         ? { body: { Data: { [`${symbol}-USD`]: tick } } }
         : { status: 500, body: { Err: {} } },
     },
-    { match: /\/articlesByTag\/v2\//, reply: { body: { articles: [] } } },
+    { match: /\/articlesByTag\/v2\//, reply: (url) => articles(url) },
   ];
   network = fakeNetwork(routes);
 }
@@ -230,6 +234,27 @@ describe('MarketItemScreen', () => {
     expect(error).toHaveBeenCalledWith('Error parsing WebView message:', expect.any(SyntaxError));
     log.mockRestore();
     error.mockRestore();
+  });
+
+  it('asks for the articles tagged with the name, and the next page at the end of the list', async () => {
+    const story = (id: string) => ({ _id: id, pathname: `/p/${id}`, title: id, authors: [] });
+    serve({
+      articles: (url) =>
+        url.includes('from=0')
+          ? { articles: [story('a1'), null, story('a2')], next: 20 }
+          : { articles: [story('b1')] },
+    });
+    await open();
+    await screen.findByTestId('market_article_a2');
+    expect(network.calls.map((c) => c.url).filter((u) => u.includes('articlesByTag'))).toEqual([
+      expect.stringMatching(/\/articlesByTag\/v2\/Bitcoin\?locale=en&from=0$/),
+    ]);
+    await act(async () => screen.getByTestId('market_content_list').props.onEndReached());
+    await screen.findByTestId('market_article_b1');
+    expect(network.calls.filter((c) => c.url.includes('articlesByTag')).at(-1)?.url).toMatch(
+      /from=20$/,
+    );
+    expect(screen.getByTestId('market_article_list_footer').props.children).toBe('No more to load');
   });
 
   it('shows only the error with a back action when the snapshot fails', async () => {
