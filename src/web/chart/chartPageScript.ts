@@ -269,7 +269,10 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
       seriesKind: chart && chart.priceSeries ? chart.priceSeries.className : null,
       points: chart && chart.priceSeries ? chart.priceSeries.data.values.length : 0,
       cursorActive: !!(chart && chart.cursorActive),
-      priceTooltip: chart && chart.priceTooltip && chart.priceTooltip.get('visible') ? chart.priceTooltip.label.get('text') : null,
+      priceTooltip:
+        chart && chart.priceTooltip && chart.priceTooltip.get('visible')
+          ? chart.priceTooltip.label.get('text') || chart.priceTooltip.label.get('html')
+          : null,
       volumeTooltip: chart && chart.volumeTooltip && chart.volumeTooltip.get('visible') ? chart.volumeTooltip.label.get('text') : null,
       ranges: chart ? (chart.ranges || []).length + (chart.seriesRanges || []).length : 0,
       firstTimestamps: chart && chart.priceSeries ? chart.priceSeries.data.values.slice(0, 2).map(function (p) { return p.TIMESTAMP; }) : []
@@ -349,20 +352,31 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
     tooltip.set('pointTo', chart.panel.plotContainer.toGlobal({ x: cx, y: y }));
     tooltip.show(0);
   }
-  function tooltipText(item) {
+  function money(v) {
+    return '$' + humanReadableNumber(v, 4, 'sigfig');
+  }
+  function escapeHtml(text) {
+    return String(text).replace(/[&<>"]/g, function (c) {
+      return { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' }[c];
+    });
+  }
+  function setTooltipContent(item) {
     var ctx = item.dataContext || {};
-    var f = function (v) {
-      return '$' + humanReadableNumber(v, 4, 'sigfig');
-    };
+    var label = chart.priceTooltip.label;
     if (state.chartType === 'candlestick') {
-      return (
-        '[fontSize:12]Open:  [bold]' + f(ctx.OPEN) + '[/]\n' +
-        'High:  [bold ' + RISE + ']' + f(ctx.HIGH) + '[/]\n' +
-        'Low:  [bold ' + FALL + ']' + f(ctx.LOW) + '[/]\n' +
-        'Close:  [bold]' + f(ctx.CLOSE) + '[/]'
-      );
+      var row = function (name, value, colour) {
+        return '<tr><td style="text-align:right;padding-right:8px">' + name + '</td>' +
+          '<td style="font-weight:bold' + (colour ? ';color:' + colour : '') + '">' + escapeHtml(money(value)) + '</td></tr>';
+      };
+      label.setAll({
+        text: '',
+        html: '<table style="color:#ffffff;font-size:12px;border-collapse:collapse">' +
+          row('Open:', ctx.OPEN) + row('High:', ctx.HIGH, RISE) + row('Low:', ctx.LOW, FALL) + row('Close:', ctx.CLOSE) +
+          '</table>'
+      });
+    } else {
+      label.setAll({ html: undefined, text: 'Price: [bold]' + money(ctx.CLOSE) + '[/]' });
     }
-    return 'Price: [bold]' + f(ctx.CLOSE) + '[/]';
   }
   function updateTooltips(positionX, positionY) {
     if (!chart || !chart.cursorActive || positionX < 0 || positionX > 1 || positionY < 0 || positionY > 1) {
@@ -377,7 +391,7 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
     }
     var plot = chart.panel.plotContainer;
     var x = chart.dateAxis.get('renderer').positionToCoordinate(chart.dateAxis.valueToPosition(item.get('valueX')));
-    chart.priceTooltip.label.set('text', tooltipText(item));
+    setTooltipContent(item);
     placeTooltip(chart.priceTooltip, x, 10 + chart.priceTooltip.height());
     if (chart.volumeTooltip) {
       var volume = null;
