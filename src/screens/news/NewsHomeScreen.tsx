@@ -1,7 +1,7 @@
 import { createHomeTopTabs } from '../../app/navigation/createHomeTopTabs';
 import { NEWS_TOP_TABS } from '../../app/navigation/topTabs';
 import type { NewsTopTabParamList, NewsStackScreenProps } from '../../app/navigation/types';
-import { PagePlaceholder, PlaceholderButton, ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import { PagePlaceholder, ScreenPlaceholder } from '../../app/ScreenPlaceholder';
 
 const TopTabs = createHomeTopTabs<NewsTopTabParamList>(NEWS_TOP_TABS);
 
@@ -18,24 +18,9 @@ function NewsBookmarksPage() {
 }
 
 /** Placeholder of `NewsHomeScreen`: its header comes with its feature; the top tabs are in place. */
-export function NewsHomeScreen({ navigation }: NewsStackScreenProps<'NewsHome'>) {
+export function NewsHomeScreen(_props: NewsStackScreenProps<'NewsHome'>) {
   return (
     <ScreenPlaceholder title="NewsHomeScreen">
-      <PlaceholderButton
-        label="Open BTC"
-        testID="placeholder_open_market"
-        onPress={() =>
-          navigation.push('MainScreens', {
-            screen: 'Markets',
-            params: { screen: 'MarketItem', params: { slug: 'BTC' } },
-          })
-        }
-      />
-      <PlaceholderButton
-        label="Open AccessRequired"
-        testID="placeholder_open_access_required"
-        onPress={() => navigation.push('AccessRequired')}
-      />
       <TopTabs
         screens={{
           NewsToday: NewsTodayPage,
