@@ -39,10 +39,21 @@ describe('flag service', () => {
     ).toBe(401);
     expect((await setFlags({ halvoraLivestream: 'yes' })).status).toBe(400);
     await s.json('/__control/reset', { method: 'POST' });
-    expect(
-      (await s.json(`/ld/msdk/evalx/contexts/${context}`, { headers: { authorization: KEY } })).body
-        .halvoraLivestream,
-    ).toBeUndefined();
+    const afterReset = (
+      await s.json(`/ld/msdk/evalx/contexts/${context}`, { headers: { authorization: KEY } })
+    ).body;
+    // A reset serves every flag at its default again.
+    expect(afterReset.halvoraLivestream.value).toBe(false);
+    expect(afterReset.launchPartnerEnabled.value).toBe(true);
+    expect(Object.keys(afterReset).sort()).toEqual([
+      'authOnStart',
+      'halvoraLivestream',
+      'inAppNotificationsDisabled',
+      'launchPartnerEnabled',
+      'pushNotification',
+      'taskProcessorEnabled',
+      'websocketsEnabled',
+    ]);
   });
 
   it('streams the values and a patch for each change', async () => {

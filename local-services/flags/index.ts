@@ -2,8 +2,19 @@ import type { ServerResponse } from 'node:http';
 
 import type { ServiceModule } from '../context';
 
-/** Flag defaults as the flag service holds them before any test changes one. */
-const DEFAULT_VALUES: Record<string, boolean> = {};
+/**
+ * Every flag the app reads, with the value the hosted environment serves by default, so the SDK
+ * finds each one (an unknown flag makes it warn on every evaluation). Tests change them per run.
+ */
+const DEFAULT_VALUES: Record<string, boolean> = {
+  authOnStart: false,
+  halvoraLivestream: false,
+  inAppNotificationsDisabled: false,
+  launchPartnerEnabled: true,
+  pushNotification: true,
+  taskProcessorEnabled: false,
+  websocketsEnabled: true,
+};
 
 /**
  * Flag service stand-in. Serves the mobile SDK's polling request
