@@ -8,6 +8,7 @@ import { buildPodcasts, buildVideos } from './content/media';
 import { buildEvents, EXCHANGE_RATES } from './content/misc';
 import { buildNotificationEvents, EVENT_TYPES } from './content/notifications';
 import { DEFAULT_PREFS, mergePrefs, prefsProblems, type UserState } from './state';
+import { intParam } from '../lib/params';
 
 type Query = Record<string, string | undefined>;
 
@@ -39,18 +40,6 @@ const SEEDED_STATE: Record<
 
 function round2(x: unknown): number {
   return typeof x === 'number' && Number.isFinite(x) && x !== 0 ? Number(x.toFixed(2)) : 0;
-}
-
-function intParam(
-  value: string | undefined,
-  fallback: number,
-  min: number,
-  max: number,
-): number | null {
-  if (value === undefined || value === '') return fallback;
-  if (!/^\d+$/.test(value)) return null;
-  const n = Number(value);
-  return n < min || n > max ? null : n;
 }
 
 function localeOf(q: Query): Locale {

@@ -5,6 +5,7 @@ import type { Asset } from './catalogue';
 import { logoSvg } from './logo';
 import { SPANS } from './market';
 import { instrumentTick, KNOWN_GROUPS, metadataEntry, selectGroups } from './records';
+import { intParam } from '../lib/params';
 
 type Query = Record<string, string | undefined>;
 
@@ -32,18 +33,6 @@ function listParam(value: string | undefined): string[] | null {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean);
-}
-
-function intParam(
-  value: string | undefined,
-  fallback: number,
-  min: number,
-  max: number,
-): number | null {
-  if (value === undefined || value === '') return fallback;
-  if (!/^\d+$/.test(value)) return null;
-  const n = Number(value);
-  return n < min || n > max ? null : n;
 }
 
 /**
