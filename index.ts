@@ -1,3 +1,6 @@
+// Must load before any SDK reads the platform's constants.
+import './src/platform/platformConstants';
+
 import { registerRootComponent } from 'expo';
 
 import { RootLayoutProviders } from './src/app/RootLayoutProviders';

@@ -1,0 +1,2 @@
+/** Device builds: React Native provides `Platform.constants`; nothing to do. */
+export {};
