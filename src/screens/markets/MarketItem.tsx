@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useRef } from 'react';
 
 import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
 import { MarketRow, type MarketRowProps, sameShownFields } from './MarketRow';
@@ -14,25 +14,34 @@ function MarketItemView({ item, navigation, exchangeRates, userCurrency }: Props
   const onSwipe = useCallback((open: boolean) => {
     swipe.current = { open, at: Date.now() };
   }, []);
-  const onPress = () => {
+  const { iso, name } = item;
+  const onPress = useCallback(() => {
     // Lifting the finger after a swipe, or tapping a row whose action is out, does not open it.
     if (swipe.current.open || Date.now() - swipe.current.at < SWIPE_PRESS_GUARD_MS) return;
-    openMarket(navigation, item.iso);
-  };
+    openMarket(navigation, iso);
+  }, [navigation, iso]);
+  // The pressable wraps the row's content only: the swipe action beside it is a button of its own.
+  const wrapContent = useCallback(
+    (content: ReactElement) => (
+      <PressableAnalytics
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`market_item_${iso}`}
+      >
+        {content}
+      </PressableAnalytics>
+    ),
+    [onPress, name, iso],
+  );
   return (
-    <PressableAnalytics
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      testID={`market_item_${item.iso}`}
-    >
-      <MarketRow
-        item={item}
-        exchangeRates={exchangeRates}
-        userCurrency={userCurrency}
-        onSwipe={onSwipe}
-      />
-    </PressableAnalytics>
+    <MarketRow
+      item={item}
+      exchangeRates={exchangeRates}
+      userCurrency={userCurrency}
+      onSwipe={onSwipe}
+      wrapContent={wrapContent}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -32,7 +32,14 @@ export type MarketRowProps = {
    * Keep it stable: the row does not draw again for a new callback.
    */
   onSwipe?: (open: boolean) => void;
+  /**
+   * Wraps the row's content (not its swipe action), for example in the pressable that opens the
+   * token, so the action's own button never sits inside another button.
+   */
+  wrapContent?: (content: ReactElement) => ReactElement;
 };
+
+const asIs = (content: ReactElement) => content;
 
 type Shown = {
   ohlc?: { c?: number };
@@ -103,7 +110,7 @@ function RowContent({ item }: { item: NVMarketSnapshot }) {
   );
 }
 
-function MarketRowView({ item, onSwipe }: MarketRowProps) {
+function MarketRowView({ item, onSwipe, wrapContent = asIs }: MarketRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const close = useCallback(() => swipeable.current?.close(), []);
   const onOpenStart = useCallback(() => onSwipe?.(true), [onSwipe]);
@@ -115,7 +122,7 @@ function MarketRowView({ item, onSwipe }: MarketRowProps) {
     [item, close],
   );
   // An index cannot be watched: its row has no swipe action.
-  if (item.type === 'INDEX') return <RowContent item={item} />;
+  if (item.type === 'INDEX') return wrapContent(<RowContent item={item} />);
   return (
     <ReanimatedSwipeable
       ref={swipeable}
@@ -128,7 +135,7 @@ function MarketRowView({ item, onSwipe }: MarketRowProps) {
       onSwipeableWillOpen={onOpenStart}
       onSwipeableClose={onCloseStart}
     >
-      <RowContent item={item} />
+      {wrapContent(<RowContent item={item} />)}
     </ReanimatedSwipeable>
   );
 }
@@ -158,7 +165,8 @@ export const MarketRow = memo(
   (prev, next) =>
     sameShownFields(prev.item, next.item) &&
     prev.exchangeRates === next.exchangeRates &&
-    prev.userCurrency === next.userCurrency,
+    prev.userCurrency === next.userCurrency &&
+    prev.wrapContent === next.wrapContent,
 );
 
 const styles = StyleSheet.create({
