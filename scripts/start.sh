@@ -1,10 +1,15 @@
 #!/usr/bin/env bash
 # Local development: the local services and the Expo dev server for the web, side by side.
+#   WEB_PORT (8081)            where the dev server serves the app
+#   LOCAL_SERVICES_PORT (4000) where the local services listen (the app is pointed at them)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 WEB_PORT="${WEB_PORT:-8081}"
-echo "Starting the local services and the app; open http://127.0.0.1:${WEB_PORT} when the bundle is ready."
+export LOCAL_SERVICES_PORT="${LOCAL_SERVICES_PORT:-4000}"
+export EXPO_PUBLIC_LOCAL_SERVICES_URL="${EXPO_PUBLIC_LOCAL_SERVICES_URL:-http://127.0.0.1:${LOCAL_SERVICES_PORT}}"
+echo "Starting the local services (${EXPO_PUBLIC_LOCAL_SERVICES_URL}) and the app."
+echo "Open http://127.0.0.1:${WEB_PORT} once the first bundle is ready."
 exec npx concurrently --kill-others --names services,app --prefix-colors blue,green \
   "npx tsx local-services/main.ts" \
-  "npx expo start --web --port ${WEB_PORT} --host lan"
+  "npx expo start --web --port ${WEB_PORT} --host localhost"
