@@ -156,6 +156,28 @@ describe('useMarketDataSource', () => {
     client.clear();
   });
 
+  it('polls again when the connection drops while live, and goes live with the next tick', async () => {
+    const service = fakeTickService();
+    const { result, client } = await renderSource(service, { instrument: BTC, flag: true }, 40);
+    await service.report(ConnectionState.OPEN);
+    await service.emit(BTC, LIVE);
+    expect(result.current.dataSource).toBe('websocket');
+    const calls = fetchMock.mock.calls.length;
+
+    await service.report(ConnectionState.CLOSED);
+    expect(result.current.dataSource).not.toBe('websocket');
+    await waitFor(() => expect(fetchMock.mock.calls.length).toBeGreaterThan(calls));
+    await waitFor(() => expect(result.current.dataSource).toBe('polling'));
+
+    // Back online: polling goes on until a tick actually arrives.
+    await service.report(ConnectionState.CONNECTING);
+    await service.report(ConnectionState.OPEN);
+    expect(result.current.dataSource).toBe('polling');
+    await service.emit(BTC, LIVE);
+    expect(result.current.dataSource).toBe('websocket');
+    client.clear();
+  });
+
   it('stays on polling when the subscription fails, logging it in the provider and the unit', async () => {
     const service = fakeTickService({ fail: true });
     const { result, client } = await renderSource(service, { instrument: BTC, flag: true });

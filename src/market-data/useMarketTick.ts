@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { getIntervalChangeValues } from './getIntervalChangeValues';
-import type { StreamTick } from './tickService';
+import { ConnectionState, type StreamTick } from './tickService';
 import { useWebSocket } from './WebSocketProvider';
 
 export interface MarketTickResult {
@@ -12,12 +12,20 @@ export interface MarketTickResult {
   isSubscribed: boolean;
 }
 
+/** States in which the stream holds no subscription: ticks stop until it reconnects. */
+const DROPPED_STATES = new Set<ConnectionState>([
+  ConnectionState.CLOSED,
+  ConnectionState.ERROR,
+  ConnectionState.NETWORK_OFFLINE,
+  ConnectionState.CIRCUIT_OPEN,
+]);
+
 /** Live ticks of one instrument (symbol-USD) while the screen is shown. */
 export function useMarketTick(
   instrument: string | null | undefined,
   interval: string = '24H',
 ): MarketTickResult {
-  const { subscribe, unsubscribe } = useWebSocket();
+  const { subscribe, unsubscribe, connectionState } = useWebSocket();
   const [tickData, setTickData] = useState<StreamTick>();
   // The instrument whose tick arrived since its subscription; compared at render time, so an
   // instrument change leaves the live state at once.
@@ -61,6 +69,15 @@ export function useMarketTick(
       setLiveFor(undefined);
     };
   }, [instrument, subscribe, unsubscribe]);
+
+  // A lost connection drops the subscription with it: leave the live state so polling takes over
+  // until the first tick after the reconnect (the service resubscribes by itself). Adjusted while
+  // rendering, when the reported state changes.
+  const [seenState, setSeenState] = useState(connectionState);
+  if (seenState !== connectionState) {
+    setSeenState(connectionState);
+    if (DROPPED_STATES.has(connectionState) && liveFor !== undefined) setLiveFor(undefined);
+  }
 
   // Derived from the held tick, so an interval change recomputes at once without a request.
   const { valueChange, percentChange } = useMemo(
