@@ -294,4 +294,20 @@ test.describe('analytics', () => {
       .toBe('MarketItem');
     expect(lines).toContain('Could not log press event to Firebase');
   });
+
+  test('a token row opens within moments when the sink hangs', async ({ page, services }) => {
+    void services;
+    await page.request.post(`${SERVICES}/__control/fail`, {
+      data: { route: '/analytics/collect', delayMs: 30_000 },
+    });
+    await page.goto('/markets');
+    const row = visible(page, 'market_item_BTC');
+    await expect(row).toBeVisible();
+    await row.click();
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__novarrinNavigation?.getCurrentRoute()?.name), {
+        timeout: 5_000,
+      })
+      .toBe('MarketItem');
+  });
 });
