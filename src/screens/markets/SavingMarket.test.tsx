@@ -118,4 +118,26 @@ describe('watch toggle', () => {
       expect(net.calls.filter((c) => c.method === 'GET')).toHaveLength(1);
     },
   );
+
+  it('a recycled row showing another token does not take over the last guess', async () => {
+    useUserStore.setState({ accessToken: 'tok' });
+    watched = ['BTC'];
+    net = backend({ failDelete: true });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const postAction = jest.fn();
+    const { rerender, client } = await renderWithClient(
+      <SavingMarket item={BTC} style={{ labeled: true }} postAction={postAction} />,
+    );
+    await screen.findByText('Unwatch');
+    await fireEvent.press(caption());
+    await waitFor(() => expect(postAction).toHaveBeenCalled());
+    expect(screen.getByText('Unwatch')).toBeTruthy();
+    // The list reuses this toggle for a token that is not watched.
+    await rerender(
+      <QueryClientProvider client={client}>
+        <SavingMarket item={{ iso: 'ETH' }} style={{ labeled: true }} postAction={postAction} />
+      </QueryClientProvider>,
+    );
+    expect(screen.getByText('Watch')).toBeTruthy();
+  });
 });

@@ -36,11 +36,13 @@ export function SavingMarket({ item, postAction, style }: Props) {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const watchlist = useWatchlist(accessToken, true, true);
-  // The press shows its outcome at once; that guess holds until the watchlist answers anew.
-  const [guess, setGuess] = useState<{ value: boolean; basis: unknown } | null>(null);
+  // The press shows its outcome at once; that guess holds until the watchlist answers anew. It
+  // names its token: a recycled list row that now shows another token ignores it.
+  const [guess, setGuess] = useState<{ iso: string; value: boolean; basis: unknown } | null>(null);
   const busy = useRef(false);
   const known = watchlist.data ? watchlist.data.some((m) => m.iso === item.iso) : false;
-  const watched = guess && guess.basis === watchlist.data ? guess.value : known;
+  const watched =
+    guess && guess.iso === item.iso && guess.basis === watchlist.data ? guess.value : known;
 
   const onPress = async () => {
     if (!accessToken) {
@@ -50,13 +52,13 @@ export function SavingMarket({ item, postAction, style }: Props) {
     if (busy.current) return;
     busy.current = true;
     const wasWatched = watched;
-    setGuess({ value: !wasWatched, basis: watchlist.data });
+    setGuess({ iso: item.iso, value: !wasWatched, basis: watchlist.data });
     try {
       if (wasWatched) await unwatchMarket(accessToken, item.iso);
       else await watchMarket(accessToken, item.iso);
       void queryClient.invalidateQueries({ queryKey: QUERY_KEY_WATCHLIST_ROOT });
     } catch (error) {
-      setGuess({ value: wasWatched, basis: watchlist.data });
+      setGuess({ iso: item.iso, value: wasWatched, basis: watchlist.data });
       Toast.show({
         type: 'danger',
         position: 'top',
