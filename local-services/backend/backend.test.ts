@@ -363,7 +363,8 @@ describe('app backend', () => {
       const form = bare.includes(row) ? 'bare' : 'bearer';
       const other = form === 'bare' ? 'bearer' : 'bare';
       for (const [auth, t] of [
-        [form, ''],
+        // Logging out with no session at all is a no-op (checked below).
+        ...(row === 'POST /logout' ? [] : ([[form, '']] as const)),
         [form, forged],
         [form, expired],
         [other, token],
@@ -374,6 +375,7 @@ describe('app backend', () => {
         expect(res.body.error).toEqual(expect.any(String));
       }
     }
+    expect((await call('POST', '/logout', 'bare', {}, '')).body).toEqual({ ok: true });
   });
 
   it('pages the feed and tag lists with next until the last page', async () => {

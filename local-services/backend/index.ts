@@ -219,6 +219,10 @@ export const backendService: ServiceModule = (app, ctx) => {
   });
 
   app.post('/backend/logout', async (req, reply) => {
+    // The app also logs out when nobody was logged in (a start without stored credentials sends
+    // an empty "Authorization"): there is no session to end, so that is a no-op. A token that
+    // is sent must still be valid.
+    if (!req.headers.authorization) return { ok: true };
     const user = bareUser(req, reply);
     if (!user) return reply;
     return { ok: true };
