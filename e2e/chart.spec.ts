@@ -12,6 +12,7 @@ interface ChartDebug {
   period: string;
   seriesKind: string | null;
   points: number;
+  baseInterval: { timeUnit: string; count: number } | null;
   cursorActive: boolean;
   priceTooltip: string | null;
   volumeTooltip: string | null;
@@ -169,6 +170,62 @@ test.describe('chart page', () => {
       '/historical/days?market=nv_mc&instrument=NVX-USD&limit=365&aggregate=1',
     );
     await expect.poll(() => debug(page).then((d) => d?.points)).toBe(365);
+  });
+
+  test('a period asked for while the first history is loading ends up on the chart', async ({
+    page,
+    services: _services,
+  }) => {
+    await page.request.post(`${SERVICES}/__control/fail`, {
+      data: { route: '/orvix/index/ov/v1/historical/*', delayMs: 1500, times: 1 },
+    });
+    const firstAsked = page.waitForRequest((r) => r.url().includes('/historical/minutes'));
+    const frame = await openChart(page, { waitForChart: false });
+    await firstAsked;
+    await update(page, 'UPDATE_INTERVAL', '1Y');
+    expect((await debug(page))!.built).toBe(false);
+
+    await expect
+      .poll(() => debug(page).then((d) => d?.built && d.points), { timeout: 15_000 })
+      .toBe(365);
+    await expect(frame.locator('#loader')).toBeHidden();
+    const shown = (await debug(page))!;
+    expect(shown.period).toBe('1Y');
+    expect(shown.baseInterval).toEqual({ timeUnit: 'day', count: 1 });
+    expect(shown.firstTimestamps[1] - shown.firstTimestamps[0]).toBe(86_400_000);
+  });
+
+  test('a slow answer for a period no longer wanted is dropped', async ({
+    page,
+    services: _services,
+  }) => {
+    await openChart(page);
+    // The year's history answers well after the week's.
+    let yearAnswered = false;
+    await page.route(
+      (url) => url.pathname.endsWith('/historical/days'),
+      async (route) => {
+        const response = await route.fetch();
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fulfill({ response });
+        yearAnswered = true;
+      },
+    );
+    await update(page, 'UPDATE_INTERVAL', '1Y');
+    await update(page, 'UPDATE_INTERVAL', '7D');
+    await expect.poll(() => debug(page).then((d) => d?.points)).toBe(168);
+    await expect.poll(() => yearAnswered, { timeout: 5_000 }).toBe(true);
+    await page.waitForTimeout(300);
+
+    const shown = (await debug(page))!;
+    expect(shown.period).toBe('7D');
+    expect(shown.points).toBe(168);
+    expect(shown.baseInterval).toEqual({ timeUnit: 'hour', count: 1 });
+    expect(shown.firstTimestamps[1] - shown.firstTimestamps[0]).toBe(3_600_000);
+    const changes = (await messages(page)).filter(
+      (m) => m.eventType === 'VALUE_CHANGED' && 'valueChange' in m,
+    );
+    expect(changes).toHaveLength(2); // the first load and the week, not the dropped year
   });
 
   test('ignores an unknown period and only flashes the loader for the current type', async ({

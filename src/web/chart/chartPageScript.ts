@@ -25,6 +25,9 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
   var hideTimer = null;
   var touchDown = false;
   var pointerDown = false;
+  // Every history request the chart acts on takes the next number; an answer is used only while
+  // its number is still the latest, so a slow answer for a period no longer wanted is dropped.
+  var historyRequest = 0;
 
   function insideApp() {
     return !!(window.ReactNativeWebView && window.ReactNativeWebView.postMessage);
@@ -108,6 +111,7 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
     });
     return s;
   }
+  /** Fetches a period's history: { points, stats, valueChange, percentChange }, or null. */
   async function fetchHistory(period) {
     try {
       var response = await fetch(historyUrl(period));
@@ -117,15 +121,24 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
       var entries = body.Data;
       var first = entries[0].CLOSE;
       var last = entries[entries.length - 1].CLOSE;
-      post({ eventType: 'VALUE_CHANGED', valueChange: last - first, percentChange: ((last - first) / first) * 100 });
       var points = toPoints(entries);
-      state.stats = statistics(points);
-      return points;
+      return {
+        points: points,
+        stats: statistics(points),
+        valueChange: last - first,
+        percentChange: ((last - first) / first) * 100
+      };
     } catch (error) {
       console.error('Error fetching data:', error);
       showLoader('Error loading chart data');
       return null;
     }
+  }
+  /** Makes a fetched history the page's data: its statistics, and the change reported to the app. */
+  function takeHistory(history) {
+    state.stats = history.stats;
+    post({ eventType: 'VALUE_CHANGED', valueChange: history.valueChange, percentChange: history.percentChange });
+    return history.points;
   }
 
   // ---- chart ----
@@ -185,7 +198,7 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
     tooltip.hide(0);
     return tooltip;
   }
-  function buildChart(points) {
+  function buildChart(points, periodName) {
     var root = am5.Root.new('chartdiv', { tooltipContainerBounds: { top: 0, left: 0, right: 0, bottom: 0 } });
     root.setThemes([am5themes_Animated.new(root), am5themes_Dark.new(root)]);
     root.tapToActivate = true;
@@ -202,7 +215,8 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
     );
     chart.stockChart = stockChart;
     chart.panel = panel;
-    var period = PERIODS[state.period];
+    chart.period = periodName;
+    var period = PERIODS[periodName];
     var interval = { timeUnit: period.unit, count: period.aggregate };
     var valueAxis = panel.yAxes.push(
       am5xy.ValueAxis.new(root, {
@@ -268,6 +282,7 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
       period: state && state.period,
       seriesKind: chart && chart.priceSeries ? chart.priceSeries.className : null,
       points: chart && chart.priceSeries ? chart.priceSeries.data.values.length : 0,
+      baseInterval: chart ? chart.dateAxis.get('baseInterval') : null,
       cursorActive: !!(chart && chart.cursorActive),
       priceTooltip:
         chart && chart.priceTooltip && chart.priceTooltip.get('visible')
@@ -541,23 +556,29 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
 
   // ---- period and type changes ----
   async function changePeriod(name) {
-    if (!PERIODS[name]) return;
-    if (!chart || !state) {
-      if (state) state.period = name;
+    if (!PERIODS[name] || !state) return;
+    if (!chart) {
+      // The first history request is still out: the chart is built with the period it asked for
+      // and then changes to this one.
+      state.wantedPeriod = name;
       return;
     }
     hideCursor(true);
     showLoader('Loading chart data...');
+    var request = ++historyRequest;
     try {
-      var previous = state.period;
       state.period = name;
       state.interval = name;
-      var points = await fetchHistory(name);
-      if (!points) {
-        state.period = previous;
+      var history = await fetchHistory(name);
+      // A later change, or a restart of the chart, has taken over.
+      if (request !== historyRequest) return;
+      if (!history) {
+        state.period = chart.period;
         console.error('Error changing period:', new Error('No data available'));
         return;
       }
+      var points = takeHistory(history);
+      chart.period = name;
       var p = PERIODS[name];
       var interval = { timeUnit: p.unit, count: p.aggregate };
       chart.dateAxis.setAll({ baseInterval: interval, groupIntervals: [interval] });
@@ -569,7 +590,7 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
     } catch (error) {
       console.error('Error changing period:', error);
     } finally {
-      hideLoader();
+      if (request === historyRequest) hideLoader();
     }
   }
   function switchChartType(type) {
@@ -610,6 +631,7 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
       typeof am5themes_Animated !== 'undefined' && typeof am5themes_Dark !== 'undefined';
   }
   function dispose() {
+    historyRequest++;
     cancelHide();
     if (chart && chart.root) chart.root.dispose();
     chart = null;
@@ -641,12 +663,17 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
         chartType: window.chartType === 'candlestick' ? 'candlestick' : 'line',
         loading: true,
         period: periodOf(window.interval || '24H'),
+        wantedPeriod: null,
         stats: null
       };
       showLoader('Loading chart data...');
-      var points = await fetchHistory(state.period);
-      if (!points) throw new Error('No data available');
-      buildChart(points);
+      var period = state.period;
+      var request = ++historyRequest;
+      var history = await fetchHistory(period);
+      // The chart was disposed meanwhile (the page is going, or it restarts for another symbol).
+      if (request !== historyRequest) return;
+      if (!history) throw new Error('No data available');
+      buildChart(takeHistory(history), period);
       state.loading = false;
       hideLoader();
       if (insideApp()) {
@@ -657,6 +684,9 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
           post({ eventType: 'CHART_INTERACTION_END' });
         });
       }
+      var wanted = state.wantedPeriod;
+      state.wantedPeriod = null;
+      if (wanted && wanted !== period) changePeriod(wanted);
     } catch (error) {
       console.error('Chart initialization failed:', error);
       showLoader((error && error.message) || 'Failed to load chart');
