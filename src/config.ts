@@ -43,6 +43,8 @@ export const AUTH0_DOMAIN = setting(
   process.env.EXPO_PUBLIC_AUTH0_DOMAIN,
   `${LOCAL_SERVICES_URL}/auth0`,
 );
+/** The tenant's host as the device SDK wants it: no scheme, no trailing slash. */
+export const AUTH0_HOST = AUTH0_DOMAIN.replace(/^https?:\/\//, '').replace(/\/+$/, '');
 /** 32 letters and digits; public, not a secret. */
 export const AUTH0_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID,

@@ -1,11 +1,10 @@
 import Auth0, { type Credentials } from 'react-native-auth0';
 
-import { AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '../config';
+import { AUTH0_CLIENT_ID, AUTH0_DOMAIN, AUTH0_HOST } from '../config';
 import { deviceCallbackUrl, type IdentityCredentials, type IdentitySeam } from './identity.types';
 
-// The SDK wants the bare host name.
 const auth0 = new Auth0({
-  domain: AUTH0_DOMAIN.replace(/^https?:\/\//, '').replace(/\/+$/, ''),
+  domain: AUTH0_HOST,
   clientId: AUTH0_CLIENT_ID,
 });
 
