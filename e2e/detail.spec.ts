@@ -150,4 +150,33 @@ test.describe('market detail', () => {
       await page.request.post(`${SERVICES}/__control/ticks`, { data: { mode: 'normal' } });
     }
   });
+
+  test('polls again when the tick stream drops while the screen is live', async ({
+    page,
+    services: _services,
+  }) => {
+    test.setTimeout(90_000);
+    const polls = async () => {
+      const log = await page.request.get(
+        `${SERVICES}/__control/requests?path=/orvix/index/ov/v1/latest/tick`,
+      );
+      return ((await log.json()) as { requests: unknown[] }).requests.length;
+    };
+    try {
+      await openBitcoin(page);
+      // Live: the value follows the stream, about once a second.
+      const first = await valueText(page);
+      await expect.poll(() => valueText(page), { timeout: 20_000 }).not.toBe(first);
+      const before = await polls();
+
+      await page.request.post(`${SERVICES}/__control/ticks`, { data: { mode: 'drop' } });
+      await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(before);
+      const polled = await valueText(page);
+      await expect
+        .poll(() => valueText(page), { timeout: 40_000, intervals: [1000] })
+        .not.toBe(polled);
+    } finally {
+      await page.request.post(`${SERVICES}/__control/ticks`, { data: { mode: 'normal' } });
+    }
+  });
 });
