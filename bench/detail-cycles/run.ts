@@ -1,14 +1,30 @@
 /**
- * Opens and closes the token detail screen 100 times in the browser and prints, before and
- * after, the tick-service subscriptions, the active timers and the JS heap.
- * Goal: 0 subscriptions and 0 extra timers after the cycles, heap growth under 5 %.
+ * Opens and closes the token detail screen in the browser and prints, after a warm-up (the
+ * baseline), after CYCLES and after twice CYCLES: the tick-service subscriptions, the active
+ * timers, DOM counters and the JS heap.
+ * Goal: 0 subscriptions and 0 extra timers after the cycles; the app's objects grow under 5 %,
+ * and the second lap adds no more than the first.
  *
- *   npx tsx bench/detail-cycles/run.ts          (CYCLES, BENCH_PREVIEW_PORT, BENCH_SERVICES_PORT)
+ *   npx tsx bench/detail-cycles/run.ts
+ *     CYCLES (100) cycles per lap, LAPS (2), WARM_UP (10) cycles before the baseline,
+ *     BENCH_PREVIEW_PORT (8172), BENCH_SERVICES_PORT (4072)
+ *   Diagnosis: HEAP_DIFF=1 prints which kinds of objects grew between the baseline and the end
+ *     (HEAP_SAVE=<prefix> also writes both snapshots for DevTools), SAMPLE_HEAP=1 where the
+ *     survivors were allocated, TRACE_TIMERS=1 where live timers were set, SHOW_CONSOLE=1 the
+ *     commonest warnings, BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" runs the page
+ *     with the engine's compilers off (the interpreter only).
  *
  * It starts its own preview (web export and local services) on its own ports. Subscriptions come
  * from the app's test hook `window.__novarrin.debug()` (local and test builds only); timers from a
  * counter this script places in the page before the app loads; the heap from the browser's
- * DevTools protocol after a forced garbage collection.
+ * DevTools protocol after forced garbage collections.
+ *
+ * The JS heap is printed whole and split from a heap snapshot. "compiled code" is what the engine
+ * keeps as functions get hot (bytecode, machine code and their tables); it grows with the number
+ * of cycles run until the hot paths are compiled, whatever the app holds. "app objects" is every
+ * other object and string of the page: data, closures, fibers, caches. The DevTools console keeps
+ * the messages the page logged (and their arguments) while a client is attached; that figure is
+ * printed on its own line and released before each measurement.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -16,8 +32,10 @@ import path from 'node:path';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
+import { printGrowthByGroup, printNewObjects, summarise, takeSnapshot } from './heapDiff';
 
 const CYCLES = Number(process.env.CYCLES ?? 100);
+const LAPS = Math.max(1, Number(process.env.LAPS ?? 2));
 const WARM_UP = Number(process.env.WARM_UP ?? 10);
 const webPort = Number(process.env.BENCH_PREVIEW_PORT ?? 8172);
 const servicesPort = Number(process.env.BENCH_SERVICES_PORT ?? 4072);
@@ -85,24 +103,28 @@ type Figures = {
   openScreens: number;
   timers: number;
   heap: number;
+  /** What the DevTools console held of the heap (released before `heap` is read). */
+  console: number;
+  code: number;
+  appObjects: number;
   documents: number;
   nodes: number;
   listeners: number;
 };
 
-async function measure(page: Page): Promise<Figures> {
-  const cdp = await page.context().newCDPSession(page);
-  // Let closing work (unsubscribe, web view teardown) finish, then collect twice.
+async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
+  // Let closing work (unsubscribe, web view teardown) finish.
   await page.waitForTimeout(1500);
-  // The inspector keeps console messages (and their arguments) alive while a client is attached:
-  // that is the measuring tool's memory, not the app's.
   await cdp.send('Runtime.enable');
+  const collect = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const withConsole = await collect();
   await cdp.send('Runtime.discardConsoleEntries');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const usedSize = await collect();
+  const summary = summarise(await takeSnapshot(cdp));
   const dom = await cdp.send('Memory.getDOMCounters');
-  await cdp.detach();
   const counts = await page.evaluate(() => {
     const w = window as never as {
       __novarrin?: {
@@ -124,6 +146,9 @@ async function measure(page: Page): Promise<Figures> {
     openScreens: counts.openDetailScreens,
     timers: counts.timers,
     heap: usedSize,
+    console: Math.max(0, withConsole - usedSize),
+    code: summary.code,
+    appObjects: summary.objects + summary.strings,
     documents: dom.documents,
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
@@ -189,6 +214,64 @@ async function cycle(page: Page) {
   await page.getByTestId('market_item_screen').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const pct = (now: number, base: number) =>
+  `${now >= base ? '+' : ''}${(((now - base) / base) * 100).toFixed(1)} %`;
+
+/** The table: baseline, then each lap's figures; heap rows with their ratio to the baseline. */
+function printFigures(baseline: Figures, laps: Figures[], seconds: number) {
+  const heads = ['baseline', ...laps.map((_, i) => `${(i + 1) * CYCLES} cycles`)];
+  console.log(
+    `detail-cycles: ${LAPS} x ${CYCLES} open/close cycles of the BTC detail screen in ${seconds.toFixed(0)} s, after ${WARM_UP} warm-up cycles`,
+  );
+  console.log(`${''.padEnd(22)}${heads.map((h) => h.padStart(20)).join('')}   goal`);
+  const counts: [string, keyof Figures, string][] = [
+    ['tick subscriptions', 'subscriptions', '0'],
+    ['tick callbacks', 'callbacks', '0'],
+    ['open detail screens', 'openScreens', '0'],
+    ['active timers', 'timers', 'no growth'],
+    ['documents', 'documents', 'no growth'],
+    ['DOM nodes', 'nodes', 'no growth'],
+    ['JS listeners', 'listeners', 'no growth'],
+  ];
+  for (const [label, key, goal] of counts) {
+    const cells = [baseline, ...laps].map((f) => String(f[key]).padStart(20));
+    console.log(`${label.padEnd(22)}${cells.join('')}   ${goal}`);
+  }
+  const heap: [string, keyof Figures, string][] = [
+    ['JS heap (all)', 'heap', ''],
+    ['  compiled code', 'code', ''],
+    ['  app objects', 'appObjects', '< 5 %'],
+    ['DevTools console', 'console', 'released'],
+  ];
+  for (const [label, key, goal] of heap) {
+    const base = baseline[key];
+    const cells = [
+      mb(base).padStart(20),
+      ...laps.map((f) =>
+        (key === 'console' ? mb(f[key]) : `${mb(f[key])} ${pct(f[key], base)}`).padStart(20),
+      ),
+    ];
+    console.log(`${label.padEnd(22)}${cells.join('')}   ${goal}`);
+  }
+  const steps = laps.map((f, i) => f.appObjects - (i === 0 ? baseline : laps[i - 1]).appObjects);
+  const heapSteps = laps.map((f, i) => f.heap - (i === 0 ? baseline : laps[i - 1]).heap);
+  console.log(
+    `growth per lap: app objects ${steps.map((d) => `${(d / 1024).toFixed(0)} KB`).join(', ')}; whole heap ${heapSteps.map((d) => `${(d / 1024).toFixed(0)} KB`).join(', ')}`,
+  );
+  const last = laps[laps.length - 1];
+  const objectsOk = (last.appObjects - baseline.appObjects) / baseline.appObjects < 0.05;
+  const notScaling = steps.length < 2 || steps[steps.length - 1] <= Math.max(steps[0], 64 * 1024);
+  const countsOk =
+    last.subscriptions === 0 &&
+    last.callbacks === 0 &&
+    last.openScreens === 0 &&
+    last.timers <= baseline.timers;
+  console.log(
+    `verdict: ${countsOk && objectsOk && notScaling ? 'within the goal' : 'OUTSIDE the goal'} (subscriptions and timers ${countsOk ? 'released' : 'LEFT'}, app objects ${objectsOk ? 'under' : 'OVER'} 5 %, last lap ${notScaling ? 'no bigger than the first' : 'BIGGER than the first'})`,
+  );
+}
+
 async function main() {
   const preview = startPreview();
   const stop = () => {
@@ -204,7 +287,13 @@ async function main() {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(FLAG_DEFAULTS),
     });
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        ...CHROMIUM_ARGS,
+        ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
+      ],
+    });
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await context.addInitScript(TIMER_PROBE);
     const page = await context.newPage();
@@ -220,7 +309,13 @@ async function main() {
     await visible(page, 'markets_list').waitFor();
     // Warm-up: modules, fonts, the query cache's entries, images and compiled code.
     for (let i = 0; i < WARM_UP; i++) await cycle(page);
-    const before = await measure(page);
+    // One session for every measurement: the heap profiler forgets object ids when one detaches.
+    const cdp = await context.newCDPSession(page);
+    const baseline = await measure(page, cdp);
+    const save = process.env.HEAP_SAVE;
+    const snapshotBefore = process.env.HEAP_DIFF
+      ? await takeSnapshot(cdp, save && `${save}-before.heapsnapshot`)
+      : undefined;
     if (process.env.TRACE_TIMERS)
       await page.evaluate(
         () => ((window as never as { __benchTrace: boolean }).__benchTrace = true),
@@ -228,9 +323,19 @@ async function main() {
     const sampler = process.env.SAMPLE_HEAP ? await context.newCDPSession(page) : undefined;
     if (sampler) await sampler.send('HeapProfiler.startSampling', { samplingInterval: 4096 });
     const started = Date.now();
-    for (let i = 0; i < CYCLES; i++) await cycle(page);
+    const laps: Figures[] = [];
+    for (let lap = 0; lap < LAPS; lap++) {
+      for (let i = 0; i < CYCLES; i++) await cycle(page);
+      laps.push(await measure(page, cdp));
+    }
     const seconds = (Date.now() - started) / 1000;
-    const after = await measure(page);
+    if (snapshotBefore) {
+      const snapshotAfter = await takeSnapshot(cdp, save && `${save}-after.heapsnapshot`);
+      console.log('--- kinds of objects that grew (size, count), compiled code and DOM left out');
+      printGrowthByGroup(snapshotBefore, snapshotAfter, 15);
+      console.log('--- new objects still alive, by kind, each with one retaining path');
+      printNewObjects(snapshotBefore, snapshotAfter, 10, ['synthetic', 'code', 'native']);
+    }
     if (sampler) await printRetained(sampler);
     if (process.env.SHOW_CONSOLE) {
       for (const [text, n] of [...warnings].sort((a, b) => b[1] - a[1]).slice(0, 8)) {
@@ -250,37 +355,7 @@ async function main() {
         console.log(`--- ${n} timers\n${k}`);
     }
     await browser.close();
-
-    const growth = ((after.heap - before.heap) / before.heap) * 100;
-    const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
-    console.log(
-      `detail-cycles: ${CYCLES} open/close cycles of the BTC detail screen in ${seconds.toFixed(0)} s`,
-    );
-    console.log('                       before    after   goal');
-    console.log(
-      `tick subscriptions   ${String(before.subscriptions).padStart(7)}  ${String(after.subscriptions).padStart(7)}   0`,
-    );
-    console.log(
-      `tick callbacks       ${String(before.callbacks).padStart(7)}  ${String(after.callbacks).padStart(7)}   0`,
-    );
-    console.log(
-      `open detail screens  ${String(before.openScreens).padStart(7)}  ${String(after.openScreens).padStart(7)}   0`,
-    );
-    console.log(
-      `active timers        ${String(before.timers).padStart(7)}  ${String(after.timers).padStart(7)}   no growth`,
-    );
-    for (const [label, key] of [
-      ['documents', 'documents'],
-      ['DOM nodes', 'nodes'],
-      ['JS listeners', 'listeners'],
-    ] as const) {
-      console.log(
-        `${label.padEnd(19)}${String(before[key]).padStart(8)}  ${String(after[key]).padStart(7)}   no growth`,
-      );
-    }
-    console.log(
-      `JS heap            ${mb(before.heap).padStart(9)}  ${mb(after.heap).padStart(7)}   < 5 % growth (${growth.toFixed(1)} %)`,
-    );
+    printFigures(baseline, laps, seconds);
   } finally {
     stop();
   }

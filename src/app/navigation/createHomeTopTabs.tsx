@@ -39,6 +39,18 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
   tabs: readonly TopTabDefinition<ParamList>[],
 ) {
   const Tab = createMaterialTopTabNavigator<ParamListBase>();
+  // One label renderer per tab for the navigator's life. The tab bar keeps a tab's entry only
+  // while its options stay the same; a new function on every draw made it build a new entry on
+  // every draw, and each entry held on to the one before it, so a home that redrew often (each
+  // return from a token) kept growing.
+  const labels = new Map(
+    tabs.map((tab) => [
+      tab.name,
+      ({ focused }: { focused: boolean }) => (
+        <TopTabLabel labelKey={tab.labelKey} focused={focused} />
+      ),
+    ]),
+  );
 
   function HomeTopTabs({ screens, minItemWidthShare }: HomeTopTabsProps<ParamList>) {
     const { width } = useWindowDimensions();
@@ -64,9 +76,7 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
             component={screens[tab.name]}
             options={() => ({
               title: i18n.t(tab.labelKey),
-              tabBarLabel: ({ focused }) => (
-                <TopTabLabel labelKey={tab.labelKey} focused={focused} />
-              ),
+              tabBarLabel: labels.get(tab.name),
               tabBarAccessibilityLabel: i18n.t(tab.labelKey),
               tabBarButtonTestID: tab.testID,
             })}
