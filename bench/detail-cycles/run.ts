@@ -3,7 +3,7 @@
  * baseline), after CYCLES and after twice CYCLES: the tick-service subscriptions, the active
  * timers, DOM counters and the JS heap.
  * Goal: 0 subscriptions and 0 extra timers after the cycles; the app's objects grow under 5 %,
- * and the second lap adds no more than the first.
+ * and the last lap adds less than half the first (or under 64 KB): growth that levels off.
  *
  *   npx tsx bench/detail-cycles/run.ts
  *     CYCLES (100) cycles per lap, LAPS (2), WARM_UP (10) cycles before the baseline,
@@ -261,14 +261,16 @@ function printFigures(baseline: Figures, laps: Figures[], seconds: number) {
   );
   const last = laps[laps.length - 1];
   const objectsOk = (last.appObjects - baseline.appObjects) / baseline.appObjects < 0.05;
-  const notScaling = steps.length < 2 || steps[steps.length - 1] <= Math.max(steps[0], 64 * 1024);
+  // A steady leak adds about as much in every lap; what levels off adds far less in the last.
+  const notScaling =
+    steps.length < 2 || steps[steps.length - 1] <= Math.max(steps[0] / 2, 64 * 1024);
   const countsOk =
     last.subscriptions === 0 &&
     last.callbacks === 0 &&
     last.openScreens === 0 &&
     last.timers <= baseline.timers;
   console.log(
-    `verdict: ${countsOk && objectsOk && notScaling ? 'within the goal' : 'OUTSIDE the goal'} (subscriptions and timers ${countsOk ? 'released' : 'LEFT'}, app objects ${objectsOk ? 'under' : 'OVER'} 5 %, last lap ${notScaling ? 'no bigger than the first' : 'BIGGER than the first'})`,
+    `verdict: ${countsOk && objectsOk && notScaling ? 'within the goal' : 'OUTSIDE the goal'} (subscriptions and timers ${countsOk ? 'released' : 'LEFT'}, app objects ${objectsOk ? 'under' : 'OVER'} 5 %, last lap ${notScaling ? 'levelling off' : 'NOT levelling off'})`,
   );
 }
 
