@@ -264,11 +264,13 @@ function printFigures(baseline: Figures, laps: Figures[], seconds: number) {
   // A steady leak adds about as much in every lap; what levels off adds far less in the last.
   const notScaling =
     steps.length < 2 || steps[steps.length - 1] <= Math.max(steps[0] / 2, 64 * 1024);
+  // The app's own periodic timers come and go (a few either way); one left per cycle would be
+  // a hundred per lap.
   const countsOk =
     last.subscriptions === 0 &&
     last.callbacks === 0 &&
     last.openScreens === 0 &&
-    last.timers <= baseline.timers;
+    last.timers <= baseline.timers + 5;
   console.log(
     `verdict: ${countsOk && objectsOk && notScaling ? 'within the goal' : 'OUTSIDE the goal'} (subscriptions and timers ${countsOk ? 'released' : 'LEFT'}, app objects ${objectsOk ? 'under' : 'OVER'} 5 %, last lap ${notScaling ? 'levelling off' : 'NOT levelling off'})`,
   );
