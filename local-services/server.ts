@@ -46,7 +46,11 @@ export async function buildServer(settings: ServiceSettings = readSettings()): P
 }> {
   // The flag SDK puts the whole evaluation context, base64url-encoded, in one path segment: well
   // past the router's default limit of 100 characters per parameter.
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024, maxParamLength: 8192 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    routerOptions: { maxParamLength: 8192 },
+  });
   const configuredOrigin = `http://${settings.host}:${settings.port}`;
   const resets: (() => void)[] = [];
   const services: Record<string, string> = {};
