@@ -43,8 +43,11 @@ export const AUTH0_DOMAIN = setting(
   process.env.EXPO_PUBLIC_AUTH0_DOMAIN,
   `${LOCAL_SERVICES_URL}/auth0`,
 );
-/** The tenant's host as the device SDK wants it: no scheme, no trailing slash. */
-export const AUTH0_HOST = AUTH0_DOMAIN.replace(/^https?:\/\//, '').replace(/\/+$/, '');
+/** A tenant address as the device SDK wants it: no scheme, no trailing slash. */
+export function bareHost(domain: string): string {
+  return domain.replace(/^https?:\/\//, '').replace(/\/+$/, '');
+}
+export const AUTH0_HOST = bareHost(AUTH0_DOMAIN);
 /** 32 letters and digits; public, not a secret. */
 export const AUTH0_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID,

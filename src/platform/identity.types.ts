@@ -3,6 +3,7 @@
  * renews the session. Device builds: react-native-auth0 (identity.native.ts). The web build:
  * @auth0/auth0-spa-js (identity.web.ts).
  */
+import { bareHost } from '../config';
 
 /** What a login or a renewal yields to the app. Refresh and id tokens stay inside the seam. */
 export type IdentityCredentials = {
@@ -36,8 +37,7 @@ export interface IdentitySeam {
 
 /** The login callback address on a device: <package>.auth0://<host>/android/<package>/callback. */
 export function deviceCallbackUrl(domain: string): string {
-  const host = domain.replace(/^https?:\/\//, '').replace(/\/+$/, '');
-  return `com.novarrin.mobile.auth0://${host}/android/com.novarrin.mobile/callback`;
+  return `com.novarrin.mobile.auth0://${bareHost(domain)}/android/com.novarrin.mobile/callback`;
 }
 
 /** The scope every login asks for; the web client also needs it to find its cached tokens. */
