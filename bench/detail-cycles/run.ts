@@ -40,15 +40,6 @@ const WARM_UP = Number(process.env.WARM_UP ?? 10);
 const webPort = Number(process.env.BENCH_PREVIEW_PORT ?? 8172);
 const servicesPort = Number(process.env.BENCH_SERVICES_PORT ?? 4072);
 const root = path.resolve(__dirname, '..', '..');
-const FLAG_DEFAULTS = {
-  authOnStart: false,
-  halvoraLivestream: false,
-  inAppNotificationsDisabled: false,
-  launchPartnerEnabled: true,
-  pushNotification: true,
-  taskProcessorEnabled: false,
-  websocketsEnabled: true,
-};
 const base = `http://127.0.0.1:${webPort}`;
 
 /** Counts the page's pending timeouts and live intervals (installed before any app script). */
@@ -284,13 +275,6 @@ async function main() {
   process.on('exit', stop);
   try {
     await waitForUrl(base, 240_000);
-    // The flag service holds every flag at its default, as a configured project would: an unknown
-    // flag makes the flag client warn on each evaluation, and the console keeps every warning.
-    await fetch(`http://127.0.0.1:${servicesPort}/__control/flags`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(FLAG_DEFAULTS),
-    });
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
