@@ -1,0 +1,4 @@
+/** The Today page's slot for this teaser. Draws nothing until the Discover work fills it in. */
+export function PodcastsTeaser() {
+  return null;
+}
