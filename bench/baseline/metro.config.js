@@ -1,0 +1,9 @@
+// The baseline lives inside the app's folder and uses the app's node_modules.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const appRoot = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [appRoot];
+config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+module.exports = config;

@@ -1,0 +1,340 @@
+/**
+ * Cold starts of the production web export beside a bare Expo app (bench/baseline: five tabs of one
+ * text each, the same Expo, React, react-native-web and React Navigation from the app's own
+ * node_modules), both exported and served the same way, in fresh browser contexts, interleaved.
+ *
+ * Per page load it reads: the JS loaded at start (gzip size of every script fetched until the page
+ * has settled), first contentful paint, the first content (the first price row on /markets, the first
+ * article title on the Today page; the bare app's text on both), the JS heap after load (after forced
+ * garbage collection) and the requests made until the page settled, by URL, with repeats counted.
+ *
+ *   npx tsx bench/cold-start/run.ts
+ *     ROUNDS (7): each round loads "/" and "/markets" once in each app (ROUNDS × 2 cold starts each)
+ *     BENCH_PREVIEW_PORT (8174), BENCH_SERVICES_PORT (4074), BENCH_BASELINE_PORT (8175)
+ *     SKIP_EXPORT=1 serves the exports of an earlier run as they are
+ *     SHOW_REQUESTS=1 lists the app's requests of the last round with their counts
+ *
+ * Writes its figures to .bench-out/cold-start.json for bench/summary.ts.
+ */
+import fastifyStatic from '@fastify/static';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import Fastify from 'fastify';
+import { type Browser, chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
+
+const ROUNDS = Math.max(1, Number(process.env.ROUNDS ?? 7));
+const appPort = Number(process.env.BENCH_PREVIEW_PORT ?? 8174);
+const servicesPort = Number(process.env.BENCH_SERVICES_PORT ?? 4074);
+const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? 8175);
+const root = path.resolve(__dirname, '..', '..');
+const baselineDir = path.join(root, 'bench', 'baseline');
+const baselineDist = path.join(root, '.dist', 'bench-baseline');
+const outDir = path.join(root, '.bench-out');
+const CONTENT_TIMEOUT_MS = 20_000;
+
+/** What counts as the first screen's content, per app and path. */
+const CONTENT = {
+  app: {
+    '/': '[data-testid="featured_article_title"], [data-testid^="article_item_"] [data-testid="article_title"], [data-testid="featured_article_card"], [data-testid^="article_item_"]',
+    '/markets': '[data-testid^="market_price_"]',
+  },
+  baseline: { '/': '[data-testid="baseline_text"]', '/markets': '[data-testid="baseline_text"]' },
+} as const;
+
+type Target = keyof typeof CONTENT;
+type PagePath = keyof (typeof CONTENT)['app'];
+
+type Sample = {
+  jsGzip: number;
+  jsModules: number;
+  fcp: number;
+  content: number;
+  heap: number;
+  requests: string[];
+};
+
+/** Records, before any app script runs, when the first element matching the selector has text. */
+const CONTENT_PROBE = (selector: string) => `(() => {
+  const sel = ${JSON.stringify(selector)};
+  const look = () => {
+    if (window.__firstContent != null) return;
+    for (const el of document.querySelectorAll(sel)) {
+      if ((el.textContent || '').trim()) { window.__firstContent = performance.now(); obs.disconnect(); return; }
+    }
+  };
+  const obs = new MutationObserver(look);
+  document.addEventListener('DOMContentLoaded', () => { obs.observe(document.body, { subtree: true, childList: true, characterData: true }); look(); });
+})();`;
+
+async function waitForUrl(url: string, timeoutMs: number) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+function exportBaseline() {
+  if (process.env.SKIP_EXPORT === '1' && existsSync(path.join(baselineDist, 'index.html'))) return;
+  const tmp = path.join(root, '.tmp', 'metro-bench-baseline');
+  mkdirSync(tmp, { recursive: true });
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      baselineDist,
+    ],
+    {
+      cwd: baselineDir,
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`baseline export failed (exit ${result.status})`);
+}
+
+async function serveBaseline() {
+  const web = Fastify({ logger: false });
+  await web.register(fastifyStatic, { root: baselineDist, wildcard: false });
+  web.setNotFoundHandler((_req, reply) => reply.type('text/html').sendFile('index.html'));
+  await web.listen({ host: '127.0.0.1', port: baselinePort });
+  return web;
+}
+
+function startPreview(): ChildProcess {
+  return spawn('npx', ['tsx', 'scripts/preview.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PREVIEW_PORT: String(appPort),
+      LOCAL_SERVICES_PORT: String(servicesPort),
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+}
+
+async function coldStart(browser: Browser, target: Target, pagePath: PagePath): Promise<Sample> {
+  const origin = `http://127.0.0.1:${target === 'app' ? appPort : baselinePort}`;
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(CONTENT_PROBE(CONTENT[target][pagePath]));
+  const requests: string[] = [];
+  const scripts: Promise<number>[] = [];
+  let lastRequest = Date.now();
+  page.on('request', (request) => {
+    lastRequest = Date.now();
+    // A POST counts as a repeat only with the same body (analytics events differ by body).
+    if (!request.url().startsWith('data:')) {
+      requests.push(
+        `${request.method()} ${request.url()}${request.postData() ? ` ${request.postData()}` : ''}`,
+      );
+    }
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response
+        .body()
+        .then((body) => gzipSync(body).length)
+        .catch(() => 0),
+    );
+  });
+  const cdp = await context.newCDPSession(page);
+  await page.goto(origin + pagePath);
+  const end = Date.now() + CONTENT_TIMEOUT_MS;
+  let content: number | null = null;
+  while (Date.now() < end) {
+    content = await page.evaluate(
+      () => (window as never as { __firstContent?: number }).__firstContent ?? null,
+    );
+    if (content != null) break;
+    await page.waitForTimeout(20);
+  }
+  if (content == null) {
+    console.warn(`${target} ${pagePath}: no content within ${CONTENT_TIMEOUT_MS / 1000} s`);
+  }
+  // Settled: no new request for a second after the first content.
+  while (Date.now() - lastRequest < 1000 && Date.now() < end) await page.waitForTimeout(100);
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const sizes = await Promise.all(scripts);
+  await context.close();
+  return {
+    jsGzip: sizes.reduce((a, b) => a + b, 0),
+    jsModules: sizes.length,
+    fcp,
+    content: content ?? NaN,
+    heap,
+    requests: [...requests],
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Requests that were made more than once in one page load (same method and address). */
+function repeats(requests: string[]) {
+  const counts = new Map<string, number>();
+  for (const r of requests) counts.set(r, (counts.get(r) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1);
+}
+
+export type ColdStartRow = {
+  name: string;
+  unit: string;
+  baseline: number;
+  app: number;
+  goal: number | null;
+};
+
+async function main() {
+  console.log('cold start: exporting the bare baseline app and the app …');
+  exportBaseline();
+  const preview = startPreview();
+  const baseline = await serveBaseline();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    await waitForUrl(`http://127.0.0.1:${appPort}`, 300_000);
+    await waitForUrl(`http://127.0.0.1:${servicesPort}/health`, 60_000);
+    // One unmeasured load each, so the servers and the disk cache of the files are warm.
+    await coldStart(browser, 'baseline', '/');
+    await coldStart(browser, 'app', '/');
+    const samples: Record<Target, Record<PagePath, Sample[]>> = {
+      app: { '/': [], '/markets': [] },
+      baseline: { '/': [], '/markets': [] },
+    };
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const pagePath of ['/', '/markets'] as const) {
+        const order: Target[] = round % 2 ? ['app', 'baseline'] : ['baseline', 'app'];
+        for (const target of order)
+          samples[target][pagePath].push(await coldStart(browser, target, pagePath));
+      }
+    }
+    const m = (target: Target, pagePath: PagePath, pick: (s: Sample) => number) =>
+      median(samples[target][pagePath].map(pick));
+    const dupes = (pagePath: PagePath) =>
+      Math.max(
+        ...samples.app[pagePath].map((s) => repeats(s.requests).reduce((a, [, n]) => a + n - 1, 0)),
+      );
+    const rows: ColdStartRow[] = [
+      {
+        name: 'JS at start, gzip (KB)',
+        unit: 'KB',
+        baseline: m('baseline', '/', (s) => s.jsGzip / 1024),
+        app: m('app', '/', (s) => s.jsGzip / 1024),
+        goal: 1.5,
+      },
+      {
+        name: 'scripts loaded at start',
+        unit: '',
+        baseline: m('baseline', '/', (s) => s.jsModules),
+        app: m('app', '/', (s) => s.jsModules),
+        goal: null,
+      },
+      {
+        name: 'first contentful paint (ms)',
+        unit: 'ms',
+        baseline: m('baseline', '/', (s) => s.fcp),
+        app: m('app', '/', (s) => s.fcp),
+        goal: 1.3,
+      },
+      {
+        name: 'first price row on /markets (ms)',
+        unit: 'ms',
+        baseline: m('baseline', '/markets', (s) => s.content),
+        app: m('app', '/markets', (s) => s.content),
+        goal: 1.5,
+      },
+      {
+        name: 'first article on Today (ms)',
+        unit: 'ms',
+        baseline: m('baseline', '/', (s) => s.content),
+        app: m('app', '/', (s) => s.content),
+        goal: null,
+      },
+      {
+        name: 'JS heap after load (MB)',
+        unit: 'MB',
+        baseline: m('baseline', '/', (s) => s.heap / 2 ** 20),
+        app: m('app', '/', (s) => s.heap / 2 ** 20),
+        goal: 2,
+      },
+      {
+        name: 'JS heap on /markets (MB)',
+        unit: 'MB',
+        baseline: m('baseline', '/markets', (s) => s.heap / 2 ** 20),
+        app: m('app', '/markets', (s) => s.heap / 2 ** 20),
+        goal: 2,
+      },
+      {
+        name: 'repeated requests until settled, / (worst run)',
+        unit: '',
+        baseline: 0,
+        app: dupes('/'),
+        goal: null,
+      },
+      {
+        name: 'repeated requests until settled, /markets (worst run)',
+        unit: '',
+        baseline: 0,
+        app: dupes('/markets'),
+        goal: null,
+      },
+    ];
+    console.log(`\ncold start, ${ROUNDS * 2} loads per app (medians), 412×915, headless Chromium`);
+    console.log(
+      `${'figure'.padEnd(50)} ${'bare'.padStart(9)} ${'app'.padStart(9)} ${'ratio'.padStart(7)}  goal`,
+    );
+    for (const row of rows) {
+      const ratio = row.baseline > 0 ? row.app / row.baseline : NaN;
+      console.log(
+        `${row.name.padEnd(50)} ${row.baseline.toFixed(1).padStart(9)} ${row.app.toFixed(1).padStart(9)} ${(Number.isNaN(ratio) ? '–' : `${ratio.toFixed(2)}×`).padStart(7)}  ${row.goal ? `≤ ${row.goal}×` : row.name.startsWith('repeated') ? '0' : ''}`,
+      );
+    }
+    const last = samples.app;
+    for (const pagePath of ['/', '/markets'] as const) {
+      const rep = repeats(last[pagePath][last[pagePath].length - 1].requests);
+      for (const [url, n] of rep) console.log(`  repeated on ${pagePath}: ${n}× ${url}`);
+      if (process.env.SHOW_REQUESTS === '1') {
+        console.log(`requests of the last load of ${pagePath}:`);
+        for (const r of last[pagePath][last[pagePath].length - 1].requests) console.log(`  ${r}`);
+      }
+    }
+    mkdirSync(outDir, { recursive: true });
+    writeFileSync(path.join(outDir, 'cold-start.json'), JSON.stringify({ rows }, null, 2));
+  } finally {
+    await browser.close();
+    await baseline.close();
+    if (preview.pid) process.kill(-preview.pid, 'SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
