@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The date library's index takes in every function and locale: import each from its own path.
+const dateFnsWhole = {
+  name: 'date-fns',
+  message: "Import each function from its own path ('date-fns/format').",
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,6 +53,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsWhole] }] },
+  },
+  {
     // Pure modules run in plain Node and must not reach React Native.
     files: [
       'src/lib/**/*.ts',
@@ -56,7 +67,7 @@ module.exports = defineConfig([
     ],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['react-native'] }],
+      'no-restricted-imports': ['error', { paths: ['react-native', dateFnsWhole] }],
     },
   },
 ]);

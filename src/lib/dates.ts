@@ -2,7 +2,8 @@
  * Date helpers shared by every kind of content: relative ages ("5 minutes ago"), event day ranges
  * and the filter that hides past events. Pure functions; no React Native import.
  */
-import { formatDistanceToNowStrict, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 

@@ -1,57 +1,45 @@
-import { useEffect, useState } from 'react';
+import type { AppFontsState, UseAppFonts } from './fontFiles';
+import { fontFamilies } from './typography';
 
-import { type AppFontsState, fontMap, type UseAppFonts } from './fontFiles';
-
-export { fontMap };
-
-/** Longest wait for the fonts before the app draws with what it has. */
-const FONT_LOAD_LIMIT_MS = 5000;
+/**
+ * The web build's faces: the same families cut to the Latin range and packed as WOFF2
+ * (`scripts/make-web-fonts.js` writes them from the TTF files the devices use).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro takes font assets by require */
+const webFontMap = {
+  [fontFamilies.dmMonoRegular]: require('../../assets/fonts/web/DMMono_400Regular.woff2'),
+  [fontFamilies.neueHaasGroteskRegular]: require('../../assets/fonts/web/Inter_400Regular.woff2'),
+  [fontFamilies.neueHaasGroteskMedium]: require('../../assets/fonts/web/Inter_500Medium.woff2'),
+  [fontFamilies.familyBold]: require('../../assets/fonts/web/Newsreader_700Bold.woff2'),
+  [fontFamilies.familyMedium]: require('../../assets/fonts/web/Newsreader_500Medium.woff2'),
+  [fontFamilies.familyRegular]: require('../../assets/fonts/web/Newsreader_400Regular.woff2'),
+} as const;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type FontModule = string | { uri: string };
 
 // The web export hands font files over as their addresses.
 const addressOf = (file: FontModule) => (typeof file === 'string' ? file : file.uri);
 
-let loading: Promise<void> | null = null;
-
-/** Registers every face with the page once per run (the browser's own font loading). */
-function loadFonts(): Promise<void> {
-  loading ??= Promise.all(
-    Object.entries(fontMap).map(async ([family, file]) => {
-      const face = new FontFace(family, `url(${addressOf(file as FontModule)})`, {
-        display: 'swap',
-      });
-      document.fonts.add(face);
-      await face.load();
-    }),
-  ).then(() => undefined);
-  return loading;
+/**
+ * Registers every face with the page as soon as the bundle runs. The faces are declared with
+ * `display: swap`: text draws at once in the fallback face and takes the app's face when it
+ * arrives, so the fonts never hold back the first paint.
+ */
+function registerFonts() {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  for (const [family, file] of Object.entries(webFontMap)) {
+    const face = new FontFace(family, `url(${addressOf(file as FontModule)})`, { display: 'swap' });
+    document.fonts.add(face);
+    face.load().catch((error: unknown) => console.error('Could not load the app fonts', error));
+  }
 }
 
-/**
- * Loads the app's fonts in the browser. `ready` turns true once they are registered, once loading
- * failed, or after a time limit: a missing face falls back on the system font rather than keeping
- * the app from drawing.
- */
+registerFonts();
+
+const READY: AppFontsState = { ready: true, error: null };
+
+/** On the web the fonts are registered at load and swap in when they arrive: always ready. */
 export const useAppFonts = function useAppFonts(): AppFontsState {
-  const [state, setState] = useState<AppFontsState>({ ready: false, error: null });
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      if (live) setState((s) => (s.ready ? s : { ready: true, error: null }));
-    }, FONT_LOAD_LIMIT_MS);
-    loadFonts().then(
-      () => live && setState({ ready: true, error: null }),
-      (error: unknown) => {
-        if (!live) return;
-        console.error('Could not load the app fonts', error);
-        setState({ ready: true, error: error instanceof Error ? error : new Error(String(error)) });
-      },
-    );
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
-  return state;
+  return READY;
 } satisfies UseAppFonts;
