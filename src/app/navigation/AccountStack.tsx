@@ -1,8 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AccountNotificationsScreen } from '../../screens/account/AccountNotificationsScreen';
-import { AccountScreen } from '../../screens/account/AccountScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AccountStackParamList } from './types';
+
+const AccountScreen = lazyScreen(() =>
+  import('../../screens/account/AccountScreen').then((m) => m.AccountScreen),
+);
+const AccountNotificationsScreen = lazyScreen(() =>
+  import('../../screens/account/AccountNotificationsScreen').then(
+    (m) => m.AccountNotificationsScreen,
+  ),
+);
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 

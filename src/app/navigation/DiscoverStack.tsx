@@ -1,9 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DiscoverHomeScreen } from '../../screens/discover/DiscoverHomeScreen';
-import { EpisodeDetails } from '../../screens/discover/EpisodeDetails';
-import { SeriesDetails } from '../../screens/discover/SeriesDetails';
+import { lazyScreen } from './lazyScreen';
 import type { DiscoverStackParamList } from './types';
+
+const SeriesDetails = lazyScreen(() =>
+  import('../../screens/discover/SeriesDetails').then((m) => m.SeriesDetails),
+);
+const EpisodeDetails = lazyScreen(() =>
+  import('../../screens/discover/EpisodeDetails').then((m) => m.EpisodeDetails),
+);
+const DiscoverHomeScreen = lazyScreen(() =>
+  import('../../screens/discover/DiscoverHomeScreen').then((m) => m.DiscoverHomeScreen),
+);
 
 const Stack = createNativeStackNavigator<DiscoverStackParamList>();
 

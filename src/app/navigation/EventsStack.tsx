@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EventsHomeScreen } from '../../screens/events/EventsHomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type { EventsStackParamList } from './types';
+
+const EventsHomeScreen = lazyScreen(() =>
+  import('../../screens/events/EventsHomeScreen').then((m) => m.EventsHomeScreen),
+);
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();
 

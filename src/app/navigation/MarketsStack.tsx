@@ -1,9 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MarketItemScreen } from '../../screens/markets/MarketItemScreen';
 import { MarketsHomeScreen } from '../../screens/markets/MarketsHomeScreen';
-import { NewsItemScreen } from '../../screens/news/NewsItemScreen';
+import { lazyScreen } from './lazyScreen';
 import type { MarketsStackParamList } from './types';
+
+const NewsItemScreen = lazyScreen(() =>
+  import('../../screens/news/NewsItemScreen').then((m) => m.NewsItemScreen),
+);
+const MarketItemScreen = lazyScreen(() =>
+  import('../../screens/markets/MarketItemScreen').then((m) => m.MarketItemScreen),
+);
 
 const Stack = createNativeStackNavigator<MarketsStackParamList>();
 

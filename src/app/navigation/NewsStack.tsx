@@ -1,8 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NewsHomeScreen } from '../../screens/news/NewsHomeScreen';
-import { NewsItemScreen } from '../../screens/news/NewsItemScreen';
+import { lazyScreen } from './lazyScreen';
 import type { NewsStackParamList } from './types';
+
+const NewsItemScreen = lazyScreen(() =>
+  import('../../screens/news/NewsItemScreen').then((m) => m.NewsItemScreen),
+);
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 

@@ -4,13 +4,23 @@ import { useWindowDimensions } from 'react-native';
 
 import { AccessRequiredModal } from '../AccessRequiredModal';
 import { EntryLoginScreen } from '../../auth/EntryLoginScreen';
-import { NotificationsModalScreen } from '../../notifications/NotificationsModalScreen';
-import { DeleteAccountModal } from '../../screens/account/DeleteAccountModal';
-import { ResetPasswordModal } from '../../screens/account/ResetPasswordModal';
-import { WatchlistModal } from '../../screens/account/WatchlistModal';
 import { colors } from '../../theme';
 import { BottomTabs } from './BottomTabs';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
+
+const WatchlistModal = lazyScreen(() =>
+  import('../../screens/account/WatchlistModal').then((m) => m.WatchlistModal),
+);
+const ResetPasswordModal = lazyScreen(() =>
+  import('../../screens/account/ResetPasswordModal').then((m) => m.ResetPasswordModal),
+);
+const DeleteAccountModal = lazyScreen(() =>
+  import('../../screens/account/DeleteAccountModal').then((m) => m.DeleteAccountModal),
+);
+const NotificationsModalScreen = lazyScreen(() =>
+  import('../../notifications/NotificationsModalScreen').then((m) => m.NotificationsModalScreen),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
