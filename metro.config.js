@@ -1,7 +1,25 @@
-// Metro: Expo's defaults, plus the WOFF2 faces of the web build as assets.
+// Metro: Expo's defaults, plus the WOFF2 faces of the web build as assets, and on the web the
+// layout-animation presets of Reanimated left out (the app animates with shared values only;
+// the presets are ~165 KB that its index would otherwise pull in).
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+const emptyModule = path.join(__dirname, 'scripts', 'metro', 'emptyModule.js');
+const layoutAnimations = `${path.sep}react-native-reanimated${path.sep}lib${path.sep}module${path.sep}layoutReanimation${path.sep}`;
+const presets = new Set(['./defaultAnimations/index.js', './defaultTransitions/index.js']);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    presets.has(moduleName) &&
+    context.originModulePath.includes(layoutAnimations)
+  ) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

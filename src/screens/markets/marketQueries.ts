@@ -32,6 +32,9 @@ export function useMarketsList(sortBy: string = MARKETS_SORT_FIELD, poll = true)
     getNextPageParam: (last) => last.next ?? undefined,
     // A refetch of an infinite query reloads every loaded page, in order.
     refetchInterval: poll ? MARKETS_REFRESH_MS : false,
+    // Fresh until the next refresh is due: the second list of the Prices home (the watchlist tab)
+    // mounting a moment after the first does not fetch the same pages again.
+    staleTime: MARKETS_REFRESH_MS,
   });
 }
 
@@ -52,6 +55,8 @@ export function useCoinSearch(term: string) {
   return useQuery({
     queryKey: QUERY_KEY_COIN_SEARCH(term),
     queryFn: () => getSearchResults(term, ORVIX_API_KEY),
+    // Both lists of the Prices home ask for the same term; one request serves them.
+    staleTime: MARKETS_REFRESH_MS,
   });
 }
 

@@ -1,0 +1,2 @@
+// Stands in, in the web build, for library modules that the app never uses (see metro.config.js).
+module.exports = {};
