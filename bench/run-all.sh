@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
-# Runs every benchmark in turn; each prints its figures beside its baseline from the same run.
+# Runs every benchmark in turn; each prints its figures beside its baseline from the same run, and
+# the summary at the end puts them all in one table.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+rm -rf .bench-out
 
 # Prices list: row draws of a 150-row refresh, memoised rows beside a plain list.
 npx jest bench/prices-refresh --selectProjects app --silent
@@ -11,3 +13,8 @@ npx tsx bench/ticks/run.ts
 
 # Market detail: 100 open/close cycles in the browser; subscriptions, timers and heap before/after.
 npx tsx bench/detail-cycles/run.ts
+
+# Start-up: cold loads of the web export beside a bare five-tab Expo app.
+npx tsx bench/cold-start/run.ts
+
+npx tsx bench/summary.ts

@@ -14,11 +14,11 @@
  *     SKIP_EXPORT=1 serves the exports of an earlier run as they are
  *     SHOW_REQUESTS=1 lists the app's requests of the last round with their counts
  *
- * Writes its figures to .bench-out/cold-start.json for bench/summary.ts.
+ * Records its figures for bench/summary.ts.
  */
 import fastifyStatic from '@fastify/static';
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,6 +26,7 @@ import Fastify from 'fastify';
 import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
+import { recordBench } from '../summary';
 
 const ROUNDS = Math.max(1, Number(process.env.ROUNDS ?? 7));
 const appPort = Number(process.env.BENCH_PREVIEW_PORT ?? 8174);
@@ -34,7 +35,6 @@ const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? 8175);
 const root = path.resolve(__dirname, '..', '..');
 const baselineDir = path.join(root, 'bench', 'baseline');
 const baselineDist = path.join(root, '.dist', 'bench-baseline');
-const outDir = path.join(root, '.bench-out');
 const CONTENT_TIMEOUT_MS = 20_000;
 
 /** What counts as the first screen's content, per app and path. */
@@ -325,8 +325,16 @@ async function main() {
         for (const r of last[pagePath][last[pagePath].length - 1].requests) console.log(`  ${r}`);
       }
     }
-    mkdirSync(outDir, { recursive: true });
-    writeFileSync(path.join(outDir, 'cold-start.json'), JSON.stringify({ rows }, null, 2));
+    recordBench(
+      'cold-start',
+      'bare five-tab Expo app',
+      rows.map((row) => ({
+        figure: row.name,
+        baseline: row.baseline,
+        value: row.app,
+        goal: row.goal ? `≤ ${row.goal}×` : row.name.startsWith('repeated') ? '0' : '',
+      })),
+    );
   } finally {
     await browser.close();
     await baseline.close();

@@ -32,6 +32,7 @@ import path from 'node:path';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
+import { recordBench } from '../summary';
 import { printGrowthByGroup, printNewObjects, summarise, takeSnapshot } from './heapDiff';
 
 const CYCLES = Number(process.env.CYCLES ?? 100);
@@ -262,6 +263,32 @@ function printFigures(baseline: Figures, laps: Figures[], seconds: number) {
     last.callbacks === 0 &&
     last.openScreens === 0 &&
     last.timers <= baseline.timers + 5;
+  recordBench('detail-cycles', `the same page after ${WARM_UP} warm-up cycles`, [
+    {
+      figure: `tick subscriptions after ${LAPS * CYCLES} cycles`,
+      baseline: baseline.subscriptions,
+      value: last.subscriptions,
+      goal: '0',
+    },
+    {
+      figure: `active timers after ${LAPS * CYCLES} cycles`,
+      baseline: baseline.timers,
+      value: last.timers,
+      goal: 'no growth',
+    },
+    {
+      figure: `DOM nodes after ${LAPS * CYCLES} cycles`,
+      baseline: baseline.nodes,
+      value: last.nodes,
+      goal: 'no growth',
+    },
+    {
+      figure: `app objects on the JS heap (MB)`,
+      baseline: baseline.appObjects / 2 ** 20,
+      value: last.appObjects / 2 ** 20,
+      goal: '< 1.05×',
+    },
+  ]);
   console.log(
     `verdict: ${countsOk && objectsOk && notScaling ? 'within the goal' : 'OUTSIDE the goal'} (subscriptions and timers ${countsOk ? 'released' : 'LEFT'}, app objects ${objectsOk ? 'under' : 'OVER'} 5 %, last lap ${notScaling ? 'levelling off' : 'NOT levelling off'})`,
   );

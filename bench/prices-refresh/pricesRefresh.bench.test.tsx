@@ -13,6 +13,7 @@ import { Profiler, type ProfilerOnRenderCallback, useCallback } from 'react';
 
 import type { NVMarketRegularSnapshot } from '../../src/market-data/types';
 import { MarketList } from '../../src/screens/markets/MarketList';
+import { recordBench } from '../summary';
 import * as measureLayout from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 
 const ROWS = 150;
@@ -150,6 +151,20 @@ test('prices list refresh: row draws, memoised rows against a plain list', async
     b: { renders: number; ms: number },
   ) =>
     `${name.padEnd(28)} ${String(a.renders).padStart(12)} ${String(b.renders).padStart(14)}   (${a.ms.toFixed(0)} ms / ${b.ms.toFixed(0)} ms)`;
+  recordBench('prices-refresh', 'a plain list of unmemoised rows', [
+    {
+      figure: `row draws, refresh with the same ${ROWS} rows`,
+      baseline: plainSame.renders,
+      value: same.renders,
+      goal: '0',
+    },
+    {
+      figure: `row draws, refresh with ${CHANGED} new prices`,
+      baseline: plainTenNew.renders,
+      value: tenNew.renders,
+      goal: String(CHANGED),
+    },
+  ]);
   process.stdout.write(
     [
       '',

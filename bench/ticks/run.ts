@@ -12,6 +12,7 @@ import { createInterface } from 'node:readline';
 import { WebSocket } from 'ws';
 
 import { TickService, type SocketConstructor } from '../../src/market-data/tickService';
+import { recordBench } from '../summary';
 
 const RATE = 10;
 const WARMUP_MS = 500;
@@ -138,6 +139,16 @@ async function main() {
     console.log(row('bare ws', bare));
     console.log(row('tickService', svc));
     const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+    recordBench('ticks', 'bare ws client', [
+      { figure: 'delivery delay, median (ms)', baseline: bare.median, value: svc.median, goal: '' },
+      { figure: 'delivery delay, p99 (ms)', baseline: bare.p99, value: svc.p99, goal: '' },
+      {
+        figure: 'CPU per tick (µs)',
+        baseline: bare.cpuUsPerTick,
+        value: svc.cpuUsPerTick,
+        goal: '',
+      },
+    ]);
     console.log(
       `ratio tickService/bare: median ${ratio(svc.median, bare.median)}x, p99 ${ratio(svc.p99, bare.p99)}x, CPU/tick ${ratio(svc.cpuUsPerTick, bare.cpuUsPerTick)}x`,
     );
