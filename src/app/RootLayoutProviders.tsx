@@ -6,8 +6,10 @@ import { wireFocusManager } from '../market-data/focusManager';
 import { TickStreamProvider } from '../market-data/TickStreamProvider';
 import { WebSocketProvider } from '../market-data/WebSocketProvider';
 import { createFlagClient } from '../platform/flags';
+import { firstScreenPath } from './firstScreenPath';
 import { FlagProvider } from './FlagProvider';
 import { IdentityProvider } from './IdentityProvider';
+import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { queryClient } from './queryClient';
 import { RootLayout } from './RootLayout';
 
@@ -18,6 +20,8 @@ const flagClient = createFlagClient();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 // The query cache pauses intervals in the background and refetches on return.
 wireFocusManager();
+// The first screen's requests go out while the flag client identifies the reader.
+prefetchFirstScreen(queryClient, firstScreenPath());
 
 /** The app's root component: the app-wide providers, outermost first, around `RootLayout`. */
 export function RootLayoutProviders() {

@@ -1,4 +1,9 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useQuery,
+} from '@tanstack/react-query';
 
 import { apiClient, bearerAuthorization } from '../../api/apiClient';
 import {
@@ -19,22 +24,29 @@ export const SEARCH_DEBOUNCE_MS = 100;
 /** Page size of the Today screen's price teaser. */
 export const TEASER_PAGE_SIZE = 10;
 
-/**
- * The ranked markets list, page by page (50 a page). `poll` turns the 15-second refresh on; a
- * list that is not on screen leaves it off, so hidden tabs do not fetch.
- */
-export function useMarketsList(sortBy: string = MARKETS_SORT_FIELD, poll = true) {
-  return useInfiniteQuery({
+/** The ranked markets list's query, page by page (50 a page); also what start-up prefetches. */
+export function marketsListQuery(sortBy: string = MARKETS_SORT_FIELD) {
+  return infiniteQueryOptions({
     queryKey: QUERY_KEY_MARKETS_LIST(sortBy),
     queryFn: ({ pageParam }) =>
       getAllMarketsOrvixSnapshot({ sortBy, from: pageParam }, ORVIX_API_KEY),
     initialPageParam: 1,
     getNextPageParam: (last) => last.next ?? undefined,
-    // A refetch of an infinite query reloads every loaded page, in order.
-    refetchInterval: poll ? MARKETS_REFRESH_MS : false,
     // Fresh until the next refresh is due: the second list of the Prices home (the watchlist tab)
     // mounting a moment after the first does not fetch the same pages again.
     staleTime: MARKETS_REFRESH_MS,
+  });
+}
+
+/**
+ * The ranked markets list, page by page. `poll` turns the 15-second refresh on; a list that is
+ * not on screen leaves it off, so hidden tabs do not fetch.
+ */
+export function useMarketsList(sortBy: string = MARKETS_SORT_FIELD, poll = true) {
+  return useInfiniteQuery({
+    ...marketsListQuery(sortBy),
+    // A refetch of an infinite query reloads every loaded page, in order.
+    refetchInterval: poll ? MARKETS_REFRESH_MS : false,
   });
 }
 
@@ -50,14 +62,19 @@ export function useTeaserMarkets() {
   });
 }
 
-/** Asset search hits for a term; the empty term is asked for too. */
-export function useCoinSearch(term: string) {
-  return useQuery({
+/** The asset search's query for a term; the empty term is asked for too. */
+export function coinSearchQuery(term: string) {
+  return queryOptions({
     queryKey: QUERY_KEY_COIN_SEARCH(term),
     queryFn: () => getSearchResults(term, ORVIX_API_KEY),
     // Both lists of the Prices home ask for the same term; one request serves them.
     staleTime: MARKETS_REFRESH_MS,
   });
+}
+
+/** Asset search hits for a term. */
+export function useCoinSearch(term: string) {
+  return useQuery(coinSearchQuery(term));
 }
 
 function bearer(accessToken: string) {
