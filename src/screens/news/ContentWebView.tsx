@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../../components/LoadingView';
 import { SITE_DOMAIN } from '../../config';
 import { getSingleAssetMetadata } from '../../market-data/orvix';
+import { openExternalPage } from '../../platform/externalPage';
 import { WebView } from '../../platform/webview';
 import type {
   WebViewHandle,
@@ -45,12 +45,10 @@ const SYMBOL = /^[A-Z]+$/;
 
 type PageMessage = { type?: unknown; asset?: unknown };
 
-/** Opens a web address outside the app (a page sheet of the system browser); web pages only. */
+/** Opens a page of another site outside the app; web (http, https) addresses only. */
 function openOutside(url: string) {
   if (!parseWebAddress(url)) return;
-  WebBrowser.openBrowserAsync(url, {
-    presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
-  }).catch((error: unknown) => console.error('Could not open the link:', error));
+  openExternalPage(url).catch((error: unknown) => console.error('Could not open the link:', error));
 }
 
 function hostOf(url: string | undefined): string[] {
