@@ -119,10 +119,18 @@ test.describe('article reader', () => {
     const frame = articleFrame(page);
     await expect(frame.locator('.more a').first()).toBeVisible();
 
-    // Another site: not loaded in the reader, opened in a new tab.
-    const popup = page.waitForEvent('popup');
+    // Another site: not loaded in the reader, opened in a new tab that has no handle on the app.
+    await page
+      .context()
+      .route('https://example.org/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }),
+      );
+    const popupOpened = page.waitForEvent('popup');
     await frame.locator('a[href^="https://example.org/"]').click();
-    expect((await popup).url()).toMatch(/^https:\/\/example\.org\/reports\//);
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+    expect(popup.url()).toMatch(/^https:\/\/example\.org\/reports\//);
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
     await expect(frame.locator('h1')).toBeVisible();
 
     // A dated article of the site, without www and with a final slash: a new reader.
