@@ -163,6 +163,27 @@ test.describe('article reader', () => {
       });
   });
 
+  test("opens from a token's news and goes back to the token", async ({
+    page,
+    services: _services,
+  }) => {
+    await page.goto('/');
+    await visible(page, 'markets_tab').click();
+    await visible(page, 'market_row_BTC').click();
+    const row = visible(page, 'market_article_list')
+      .locator('[data-testid^="market_article_"]')
+      .first();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('MarketArticle');
+    await expect(articleFrame(page).locator('.asset-price-widget .price').first()).toHaveText(
+      /^\$[\d,.]+$/,
+      { timeout: 15_000 },
+    );
+    await visible(page, 'back_button').click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('MarketItem');
+  });
+
   test('a page the backend does not have shows the error view', async ({
     page,
     services: _services,
@@ -190,8 +211,10 @@ test.describe('article reader', () => {
     const popup = await popupOpened;
     await popup.locator('#email').fill(SEEDED_EMAIL);
     await popup.locator('#password').fill(SEEDED_PASSWORD);
+    // The popup may close before a wait set up after the press would start.
+    const closed = popup.waitForEvent('close');
     await popup.getByRole('button', { name: 'Continue' }).click();
-    await popup.waitForEvent('close');
+    await closed;
     await expect(visible(page, 'access_required_login')).toHaveCount(0);
 
     const saved = page.waitForRequest(
