@@ -127,7 +127,8 @@ export function ContentWebView({ uri, onMessage, onHttpError }: ContentWebViewPr
 
   const onNavigationStateChange = useCallback((state: WebViewState) => {
     const url = state.url;
-    if (!url || url === currentUrl.current) return;
+    // An empty frame (about:blank) on the way to a page is no navigation of the reader's.
+    if (!url || url === currentUrl.current || /^about:/i.test(url)) return;
     if (isInternalAddress(url, latest.current.rules)) {
       currentUrl.current = url;
       return;
