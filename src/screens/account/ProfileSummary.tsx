@@ -17,9 +17,14 @@ export type ProfileSummaryProps = { user: Pick<User, 'name' | 'email' | 'picture
 const AVATAR = 82;
 export const NAME_FADE_MS = 500;
 
+/** A field of the backend's user record as text; anything but a text reads as empty. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The reader's avatar (or initials), name and e-mail, the name fading in as it changes. */
 export function ProfileSummary({ user }: ProfileSummaryProps) {
-  const [showInitials, setShowInitials] = useState(!user.picture);
+  const name = text(user.name);
+  const picture = text(user.picture);
+  const [showInitials, setShowInitials] = useState(!picture);
   const opacity = useSharedValue(0.5);
 
   useEffect(() => {
@@ -29,20 +34,20 @@ export function ProfileSummary({ user }: ProfileSummaryProps) {
       easing: Easing.linear,
       reduceMotion: ReduceMotion.System,
     });
-  }, [opacity, user.name]);
+  }, [opacity, name]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   return (
     <View style={styles.column} testID="profile_summary">
       <View style={styles.avatar}>
-        {showInitials || !user.picture ? (
+        {showInitials || !picture ? (
           <NeueHaasBold style={styles.initials} testID="profile_initials">
-            {initials(user.name)}
+            {initials(name)}
           </NeueHaasBold>
         ) : (
           <Image
             testID="profile_picture"
-            source={{ uri: user.picture }}
+            source={{ uri: picture }}
             resizeMode="cover"
             style={styles.picture}
             accessibilityIgnoresInvertColors
@@ -52,9 +57,9 @@ export function ProfileSummary({ user }: ProfileSummaryProps) {
         )}
       </View>
       <Animated.Text style={[styles.name, fade]} testID="profile_name">
-        {user.name}
+        {name}
       </Animated.Text>
-      <NeueHaasRegular style={styles.email}>{user.email}</NeueHaasRegular>
+      <NeueHaasRegular style={styles.email}>{text(user.email)}</NeueHaasRegular>
     </View>
   );
 }

@@ -87,7 +87,15 @@ describe('initials', () => {
     ['ada', 'A'],
     ['  morgan   empty ', 'ME'],
     ['', ''],
+    [undefined, ''],
   ])('%j gives %j', (name, expected) => expect(initials(name)).toBe(expected));
+
+  it('a user record with fields of the wrong type shows empty texts, not a crash', async () => {
+    const odd = { name: { first: 'Ada' }, email: 42, picture: null } as unknown as typeof USER;
+    await render(<ProfileSummary user={odd} />);
+    expect(screen.getByTestId('profile_initials')).toHaveTextContent('');
+    expect(screen.getByTestId('profile_name')).toHaveTextContent('');
+  });
 
   it('replace a picture that fails to load', async () => {
     await render(<ProfileSummary user={USER} />);
