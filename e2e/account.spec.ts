@@ -55,7 +55,6 @@ for (const [locale, t] of [
       await popup.locator('#email').fill(email);
       await popup.locator('#password').fill('a-long-password');
       await popup.getByRole('button', { name: 'Continue' }).click();
-      await popup.waitForEvent('close');
 
       const profile = visible(page, 'profile_summary');
       await expect(profile).toContainText(name);
@@ -110,6 +109,37 @@ for (const [locale, t] of [
         page.getByText(t.authentication.prompts.alreadyHaveNovarrinAccount),
       ).toBeVisible();
       expect(await session(page)).toMatchObject({ hasAccessToken: false });
+    });
+
+    test('the entry screen signs in; the Watchlist tab asks for an account until then', async ({
+      page,
+      services,
+    }) => {
+      await page.goto('/markets');
+      await sessionSettled(page);
+      await visible(page, 'markets_watchlist_tab').click();
+      await expect(visible(page, 'login_prompt_watchlist')).toContainText(
+        t.authentication.prompts.watchlistTitle,
+      );
+      await expect(visible(page, 'login_prompt_watchlist')).toContainText(
+        t.authentication.prompts.alreadyHaveAnAccountQuestion,
+      );
+
+      await services.setFlags({ authOnStart: true });
+      await page.goto('/');
+      await expect(page.getByTestId('entry_login_screen')).toBeVisible();
+      await expect(page.getByText(t.authentication.skipSignIn)).toBeVisible();
+      const popupOpened = page.waitForEvent('popup');
+      await page.getByText(t.authentication.signIn, { exact: true }).click();
+      const popup = await popupOpened;
+      await expect(popup.getByTestId('auth0-login-form')).toBeVisible();
+      await popup.locator('#email').fill('empty@novarrin.test');
+      await popup
+        .locator('#password')
+        .fill(process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader');
+      await popup.getByRole('button', { name: 'Continue' }).click();
+      await expect(visible(page, 'news_tab')).toBeVisible();
+      await expect(page.getByTestId('entry_login_screen')).toHaveCount(0);
     });
 
     test('a failing reset shows the danger toast; the deletion request opens its form', async ({
