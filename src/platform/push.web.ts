@@ -150,7 +150,8 @@ export const push = {
   requestPermission: async () => ({ status: 'granted' as const }),
   projectId: () => 'novarrin-local',
 
-  async getPushToken() {
+  // The local push service has one project: the id is not needed to ask it for a token.
+  async getPushToken(_projectId: string) {
     token = token ?? storedToken();
     if (token) {
       connect();
