@@ -1,4 +1,5 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import type { ComponentProps } from 'react';
@@ -51,11 +52,18 @@ beforeEach(() => {
   global.fetch = jest.fn(async () => new Response('{}', { status: 200 })) as typeof fetch;
 });
 
+let queryClient: QueryClient;
+
 async function mount() {
+  queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   const view = await render(
-    <NavigationContainerRefContext.Provider value={navigation as unknown as Nav}>
-      <PushNotification />
-    </NavigationContainerRefContext.Provider>,
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainerRefContext.Provider value={navigation as unknown as Nav}>
+        <PushNotification />
+      </NavigationContainerRefContext.Provider>
+    </QueryClientProvider>,
   );
   await act(async () => {});
   return view;
@@ -214,6 +222,18 @@ describe('PushNotification registration and listeners', () => {
     expect(live.size).toBe(2);
     await view.unmount();
     expect(live.size).toBe(0);
+  });
+
+  it('a notification received in the app refreshes the unread count', async () => {
+    await mount();
+    await queryClient.prefetchQuery({ queryKey: ['notificationsCount', null], queryFn: () => 2 });
+    const calls = N.addNotificationReceivedListener.mock.calls;
+    await act(async () => {
+      calls[calls.length - 1][0]({
+        request: { identifier: 'n-2', content: { title: 't', body: 'b', data: story } },
+      } as never);
+    });
+    expect(queryClient.getQueryState(['notificationsCount', null])?.isInvalidated).toBe(true);
   });
 
   it('logs a failed registration and shows nothing', async () => {

@@ -1,7 +1,9 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { QUERY_KEY_NOTIFICATIONS_COUNT_ROOT } from '../app/queryKeys';
 import { useUserStore } from '../auth/useUserStore';
 import { moduleLogger } from '../lib/logger';
 import { push } from '../platform/push';
@@ -14,10 +16,12 @@ const log = moduleLogger('notifications.push');
  * Registers for push and listens for notifications; draws nothing. Placed once inside the
  * navigation container. Every change of the user, of the navigation object or of the app state
  * runs the registration again (so the backend hears of the token with the current session) and
- * replaces both listeners.
+ * replaces both listeners. A notification received while the app is open refreshes the bell's
+ * unread count.
  */
 export function PushNotification() {
   const navigation = useContext(NavigationContainerRefContext);
+  const queryClient = useQueryClient();
   const user = useUserStore((s) => s.user);
   const [appState, setAppState] = useState<AppStateStatus | null>(AppState.currentState);
   // The tap handler reads the last state seen, not the one of the run that added it.
@@ -40,6 +44,8 @@ export function PushNotification() {
 
     const received = push.addReceivedListener((message) => {
       log.debug({ notification: message }, 'Push notification received while in app:');
+      // A new notification is a new unread one: the bell asks for its count again.
+      void queryClient.invalidateQueries({ queryKey: QUERY_KEY_NOTIFICATIONS_COUNT_ROOT });
     });
     const tapped = push.addTappedListener((message) => {
       if (!navigation) return;
@@ -49,7 +55,7 @@ export function PushNotification() {
       received.remove();
       tapped.remove();
     };
-  }, [user, navigation, appState]);
+  }, [user, navigation, appState, queryClient]);
 
   return null;
 }
