@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingView } from '../../components/LoadingView';
 import { SITE_DOMAIN } from '../../config';
 import { getSingleAssetMetadata } from '../../market-data/orvix';
-import { openExternalPage } from '../../platform/externalPage';
+import { inAppBrowser } from '../../platform/inAppBrowser';
 import { WebView } from '../../platform/webview';
 import type {
   WebViewHandle,
@@ -47,8 +47,7 @@ type PageMessage = { type?: unknown; asset?: unknown };
 
 /** Opens a page of another site outside the app; web (http, https) addresses only. */
 function openOutside(url: string) {
-  if (!parseWebAddress(url)) return;
-  openExternalPage(url).catch((error: unknown) => console.error('Could not open the link:', error));
+  if (parseWebAddress(url)) inAppBrowser.openPage(url);
 }
 
 function hostOf(url: string | undefined): string[] {

@@ -25,9 +25,9 @@ jest.mock('../../platform/webview', () => {
     },
   };
 });
-const mockOpenExternal = jest.fn(async (_url: string) => undefined);
-jest.mock('../../platform/externalPage', () => ({
-  openExternalPage: (url: string) => mockOpenExternal(url),
+const mockOpenExternal = jest.fn((_url: string) => undefined);
+jest.mock('../../platform/inAppBrowser', () => ({
+  inAppBrowser: { openPage: (url: string) => mockOpenExternal(url) },
 }));
 const mockNavigation = { push: jest.fn(), getParent: () => undefined };
 jest.mock('@react-navigation/native', () => ({
