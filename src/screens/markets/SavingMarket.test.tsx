@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { useUserStore } from '../../auth/useUserStore';
@@ -67,7 +67,7 @@ describe('watch toggle', () => {
       <SavingMarket item={BTC} style={{ labeled: true }} postAction={postAction} />,
     );
     await waitFor(() => expect(net.calls).toHaveLength(1));
-    await fireEvent.press(caption());
+    await fireEventAsync.press(caption());
     expect(screen.getByText('Unwatch')).toBeTruthy();
     await waitFor(() => expect(postAction).toHaveBeenCalledTimes(1));
     const put = net.calls.find((c) => c.method === 'PUT');
