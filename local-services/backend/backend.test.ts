@@ -387,14 +387,27 @@ describe('app backend', () => {
       ids.push(...body.articles.map((a: any) => a._id));
       from = body.next;
     }
-    expect(ids).toHaveLength(60);
-    expect(new Set(ids).size).toBe(60);
+    expect(ids).toHaveLength(210);
+    expect(new Set(ids).size).toBe(210);
     const bitcoin = (await call('GET', '/articlesByTag/v2/Markets?locale=es&from=0', 'none')).body;
     expect(
       bitcoin.articles.every(
         (a: any) => a.tags.some((t: any) => t.name === 'Markets') && a.locale === 'es',
       ),
     ).toBe(true);
+    // Every category fills at least three pages of ten, in both languages.
+    for (const locale of ['en', 'es']) {
+      for (const tag of ['Top Stories', 'Crypto Dawnlist Americas', 'Markets', 'Opinion']) {
+        const third = (
+          await call(
+            'GET',
+            `/articlesByTag/v2/${encodeURIComponent(tag)}?locale=${locale}&from=20`,
+            'none',
+          )
+        ).body;
+        expect(third.articles).toHaveLength(10);
+      }
+    }
     expect((await call('GET', '/articles/v2/feed?locale=en&from=-1', 'none')).status).toBe(400);
     const shorts = (await call('GET', '/videos/v2?page=2&playlist=Shorts&keyword=', 'none')).body;
     expect(shorts).toMatchObject({ page: 2, hasNextPage: false });

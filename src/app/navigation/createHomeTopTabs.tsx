@@ -23,6 +23,8 @@ export type HomeTopTabsProps<ParamList extends ParamListBase> = {
    * uses one third). Without it the items share the bar's width equally.
    */
   minItemWidthShare?: number;
+  /** Draw a page only once it is first shown (a home whose later pages fetch lists of their own). */
+  lazy?: boolean;
 };
 
 /**
@@ -52,11 +54,12 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
     ]),
   );
 
-  function HomeTopTabs({ screens, minItemWidthShare }: HomeTopTabsProps<ParamList>) {
+  function HomeTopTabs({ screens, minItemWidthShare, lazy }: HomeTopTabsProps<ParamList>) {
     const { width } = useWindowDimensions();
     const screenOptions = useMemo<MaterialTopTabNavigationOptions>(
       () => ({
         ...topTabScreenOptions,
+        ...(lazy ? { lazy: true } : null),
         ...(minItemWidthShare
           ? {
               tabBarScrollEnabled: true,
@@ -64,7 +67,7 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
             }
           : null),
       }),
-      [minItemWidthShare, width],
+      [minItemWidthShare, width, lazy],
     );
 
     return (

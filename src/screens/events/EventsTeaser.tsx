@@ -1,0 +1,4 @@
+/** The Today page's row of upcoming events. */
+export function EventsTeaser() {
+  return null;
+}
