@@ -378,6 +378,30 @@ describe('app backend', () => {
     expect((await call('POST', '/logout', 'bare', {}, '')).body).toEqual({ ok: true });
   });
 
+  it('dates events and webinars from the pinned clock, covering every card case', async () => {
+    const now = Date.UTC(2027, 2, 10, 12);
+    await s.json('/__control/time', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now }),
+    });
+    const events: any[] = (await call('GET', '/events/v2', 'none')).body.events;
+    const webinars: any[] = (await call('GET', '/webinars', 'none')).body.events;
+    const day = (iso: string) => iso.slice(0, 10);
+    const byId = (list: any[], id: string) => list.find((e) => e._id === id);
+    expect(day(byId(events, 'halvora-europe-2026').endDate)).toBe('2027-03-09');
+    expect(day(byId(events, 'halvora-policy-2027').startDate)).toBe('2027-03-28');
+    expect(day(byId(events, 'halvora-policy-2027').endDate)).toBe('2027-03-28');
+    expect(byId(events, 'halvora-asia-2027').tags).toEqual([
+      { slug: 'coming-soon', text: 'Coming soon' },
+    ]);
+    expect(events.filter((e) => !e.url).length).toBeGreaterThan(0);
+    expect(events.filter((e) => !e.thumbnail).length).toBeGreaterThan(0);
+    expect(webinars.filter((w) => !w.image).length).toBeGreaterThan(0);
+    expect(webinars.some((w) => day(w.startDate) !== day(w.endDate))).toBe(true);
+    expect(webinars.some((w) => day(w.endDate) < '2027-02-10')).toBe(true);
+  });
+
   it('pages the feed and tag lists with next until the last page', async () => {
     let from: number | undefined = 0;
     const ids: string[] = [];

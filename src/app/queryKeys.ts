@@ -61,3 +61,7 @@ export const QUERY_KEY_MARKET_ARTICLES = (marketName: string) => [marketName] as
 
 /** Exchange rates, shared by every screen that converts prices. */
 export const QUERY_KEY_EXCHANGE_RATES = ['exchangeRates'] as const;
+
+// Events.
+/** The webinars list of the Events tab. */
+export const QUERY_KEY_WEBINARS = ['webinars'] as const;
