@@ -141,8 +141,68 @@ test('"View All News" opens the News tab on the chosen category, and scrolling l
   expect(pages.slice(0, 3)).toEqual(['0', '10', '20']);
 });
 
-test('Bookmarks tab asks a logged-out reader to log in', async ({ page }) => {
-  await page.goto('/');
-  await visible(page, 'news_bookmarks_tab').click();
-  await expect(visible(page, 'login_prompt_bookmarks')).toBeVisible();
+test.describe('Bookmarks tab', () => {
+  const EMAIL = 'reader@novarrin.test';
+  const PASSWORD = process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader';
+  const session = (page: Page) => page.evaluate(() => window.__novarrin?.session?.state() ?? null);
+
+  test('asks a logged-out reader to log in, then lists the bookmarks and refetches on return', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await session(page))?.isLoading).toBe(false);
+    await visible(page, 'news_bookmarks_tab').click();
+    await expect(visible(page, 'login_prompt_bookmarks')).toBeVisible();
+
+    const popupOpened = page.waitForEvent('popup');
+    await visible(page, 'login_prompt_login').click();
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+    await popup.locator('#email').fill(EMAIL);
+    await popup.locator('#password').fill(PASSWORD);
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.waitForEvent('close');
+    await expect.poll(async () => (await session(page))?.email).toBe(EMAIL);
+
+    // The seeded reader's three bookmarks, as the backend lists them.
+    const { access_token: token } = await (
+      await page.request.post(`${SERVICES}/__control/auth0/tokens`, { data: { email: EMAIL } })
+    ).json();
+    const auth = { authorization: `Bearer ${token}` };
+    const saved = await (
+      await page.request.get(`${SERVICES}/backend/articleSummariesByUser`, { headers: auth })
+    ).json();
+    expect(saved).toHaveLength(3);
+    const list = visible(page, 'news_article_list');
+    for (const a of saved) await expect(list).toContainText(a.title);
+
+    // A bookmark added elsewhere shows once the tab is back in view.
+    const feed = await (
+      await page.request.get(`${SERVICES}/backend/articles/v2/feed?locale=en&from=30`)
+    ).json();
+    const added = feed.articles[0];
+    await page.request.patch(`${SERVICES}/backend/articlesByUser/v3/${added._id}`, {
+      headers: auth,
+    });
+    await visible(page, 'news_today_tab').click();
+    await visible(page, 'news_bookmarks_tab').click();
+    await expect(visible(page, 'news_article_list')).toContainText(added.title);
+  });
 });
+
+for (const width of [360, 412]) {
+  test(`the three News tabs are each a third wide and fully visible at ${width} px`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await expect(visible(page, 'news_bookmarks_tab')).toBeVisible();
+    for (const id of ['news_today_tab', 'news_all_tab', 'news_bookmarks_tab']) {
+      const box = await visible(page, id).boundingBox();
+      expect(box, id).not.toBeNull();
+      expect(box!.width, id).toBeGreaterThanOrEqual(width / 3 - 1);
+      expect(box!.x, id).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width, id).toBeLessThanOrEqual(width + 1);
+    }
+  });
+}

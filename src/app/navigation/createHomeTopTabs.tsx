@@ -63,7 +63,12 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
         ...(minItemWidthShare
           ? {
               tabBarScrollEnabled: true,
-              tabBarItemStyle: { width: 'auto', minWidth: width * minItemWidthShare },
+              // Narrow side padding, so three labels of a third each fit a 360-wide window.
+              tabBarItemStyle: {
+                width: 'auto',
+                minWidth: width * minItemWidthShare,
+                paddingHorizontal: 4,
+              },
             }
           : null),
       }),

@@ -25,7 +25,8 @@ export function PricesTeaser() {
   const markets = query.data?.markets ?? [];
 
   let body: React.ReactNode;
-  if (query.isError) {
+  // A failed refresh keeps the rows shown; the error view only while there is nothing to show.
+  if (query.isError && !query.data) {
     body = (
       <FetchErrorView small msg={failureText(query.error)} refetch={() => void query.refetch()} />
     );
