@@ -61,6 +61,7 @@ function backend(extra: Route[] = [], pages = 3) {
     },
     { match: /\/launchpartner\//, reply: { body: AD } },
     { match: /\/exchangeRates$/, reply: { body: {} } },
+    { match: /\/events\/v2$/, reply: { body: { events: [] } } },
     { match: /\/top\/list/, reply: { body: orvixPage([orvixEntry(1)], 1, 1, 10) } },
   ]);
 }
