@@ -121,6 +121,8 @@ describe('Today page', () => {
     await waitFor(() => expect(teaser().getByText('Headline c3')).toBeTruthy());
     expect(teaser().queryByText('Headline c4')).toBeNull();
     expect(teaser().queryByText('ADVERTISEMENT')).toBeNull();
+    // The third row hides its divider.
+    expect(teaser().getAllByTestId('article_card_divider')).toHaveLength(2);
     expect(urls(/leaderboard/)).toHaveLength(1);
     expect(urls(/leaderboard/)[0]).toContain('locale=en');
   });
@@ -228,6 +230,17 @@ describe('News tab', () => {
     await endReached();
     await endReached();
     expect(urls(/feed\?/)).toHaveLength(2);
+  });
+
+  it('keeps the loaded rows when a later page fails', async () => {
+    net = backend([{ match: /\/articles\/v2\/feed\?.*from=10/, reply: { status: 500, body: {} } }]);
+    await renderInStack(AllHarness);
+    await fireEvent.press(await screen.findByText('Latest News'));
+    expect(await screen.findByText('Headline feed-0')).toBeTruthy();
+    await fireEvent(screen.getByTestId('news_article_list'), 'onEndReached');
+    await waitFor(() => expect(urls(/feed\?.*from=10/).length).toBeGreaterThan(0));
+    expect(screen.getByText('Headline feed-0')).toBeTruthy();
+    expect(screen.queryByText('Query error')).toBeNull();
   });
 
   it('shows "Query error" without retry when the first page fails', async () => {
