@@ -71,7 +71,13 @@ test('until the Today page settles no address is requested twice', async ({ page
   const requests: string[] = [];
   const record = (r: Request) => {
     const url = r.url();
-    if (url.startsWith(`${SERVICES}/backend/`) || url.startsWith(`${SERVICES}/orvix/`))
+    // Every call to the services except the flag polls and the analytics posts, which repeat
+    // one address by design.
+    if (
+      url.startsWith(SERVICES) &&
+      !url.startsWith(`${SERVICES}/ld/`) &&
+      !url.startsWith(`${SERVICES}/analytics/`)
+    )
       requests.push(`${r.method()} ${url}`);
   };
   page.on('request', record);
