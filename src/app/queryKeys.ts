@@ -65,3 +65,13 @@ export const QUERY_KEY_EXCHANGE_RATES = ['exchangeRates'] as const;
 // Events.
 /** The webinars list of the Events tab. */
 export const QUERY_KEY_WEBINARS = ['webinars'] as const;
+
+// Notifications.
+/** Prefix of every unread-count entry: marking a notification read invalidates them all. */
+export const QUERY_KEY_NOTIFICATIONS_COUNT_ROOT = ['notificationsCount'] as const;
+/** The bell's unread count, per user record (null when logged out). */
+export const QUERY_KEY_NOTIFICATIONS_COUNT = (user: object | null) =>
+  ['notificationsCount', user] as const;
+/** One inbox list, by the event types it asks for. */
+export const QUERY_KEY_NOTIFICATIONS = (eventTypes: readonly string[]) =>
+  ['notifications', eventTypes] as const;
