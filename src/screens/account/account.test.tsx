@@ -6,7 +6,7 @@ import { useUserStore } from '../../auth/useUserStore';
 import { DELETE_ACCOUNT_URL, PRIVACY_URL, REQUEST_INFORMATION_URL, TERMS_URL } from '../../config';
 import { identity } from '../../platform/identity';
 import { inAppBrowser } from '../../platform/inAppBrowser';
-import { fakeNetwork, type FakeNetwork } from '../markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../markets/testUtils';
 import { AccountNotificationsScreen } from './AccountNotificationsScreen';
 import { AccountScreen } from './AccountScreen';
 import { DeleteAccountModal } from './DeleteAccountModal';
@@ -111,7 +111,7 @@ describe('initials', () => {
 describe('account screen', () => {
   it('logged in shows the profile and the sections; "Log Out" shows the logged-out form at once', async () => {
     logIn();
-    await render(<AccountScreen {...props<Parameters<typeof AccountScreen>[0]>()} />);
+    await renderWithClient(<AccountScreen {...props<Parameters<typeof AccountScreen>[0]>()} />);
     expect(screen.getByText('Ada King Lovelace')).toBeTruthy();
     expect(screen.getByText('ada@example.test')).toBeTruthy();
     for (const text of ['Push Notifications', 'Reset Password', 'Terms of Service'])
@@ -125,7 +125,7 @@ describe('account screen', () => {
 
   it('while the store loads, shows only the loading view under its header', async () => {
     useUserStore.setState({ isLoading: true, user: null });
-    await render(<AccountScreen {...props<Parameters<typeof AccountScreen>[0]>()} />);
+    await renderWithClient(<AccountScreen {...props<Parameters<typeof AccountScreen>[0]>()} />);
     expect(screen.getByText('Account')).toBeTruthy();
     expect(screen.queryByText('Terms of Service')).toBeNull();
     expect(screen.queryByText('Create Account')).toBeNull();
@@ -135,7 +135,7 @@ describe('account screen', () => {
     ['Create Account', 'signup'],
     ['Log in', ''],
   ])('logged out, "%s" opens the hosted page with the hint "%s"', async (text, hint) => {
-    await render(<AccountScreen {...props<Parameters<typeof AccountScreen>[0]>()} />);
+    await renderWithClient(<AccountScreen {...props<Parameters<typeof AccountScreen>[0]>()} />);
     await act(() => fireEvent.press(screen.getByText(text)));
     expect(identity.authorize).toHaveBeenCalledWith(expect.objectContaining({ screenHint: hint }));
     expect(useUserStore.getState().isLoading).toBe(false);
@@ -143,7 +143,7 @@ describe('account screen', () => {
 
   it('rows open their routes and pages', async () => {
     logIn();
-    await render(<AccountScreen {...props<Parameters<typeof AccountScreen>[0]>()} />);
+    await renderWithClient(<AccountScreen {...props<Parameters<typeof AccountScreen>[0]>()} />);
     await fireEvent.press(screen.getByText('Push Notifications'));
     expect(mockNavigation.push).toHaveBeenCalledWith('MainScreens', {
       screen: 'Account',
