@@ -17,9 +17,6 @@ import { WatchlistModal } from './WatchlistModal';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../platform/inAppBrowser', () => ({ inAppBrowser: { openPage: jest.fn() } }));
-// The header bell reads the unread count from the query cache, which these renders leave out;
-// the bell has tests of its own.
-jest.mock('../../notifications/NotificationButton', () => ({ NotificationButton: () => null }));
 jest.mock('../../platform/identity', () => ({
   identity: {
     authorize: jest.fn(async () => {
