@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
@@ -190,7 +190,7 @@ describe('presses', () => {
     const log = jest.spyOn(analytics, 'logEvent').mockResolvedValue();
     net = services();
     await renderInStack(TeaserHarness);
-    await fireEvent.press(await screen.findByTestId('events_webinar_item_upcoming'));
+    await userEvent.press(await screen.findByTestId('events_webinar_item_upcoming'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://events.example/upcoming'));
     expect(log).toHaveBeenCalledWith(
       'press',
