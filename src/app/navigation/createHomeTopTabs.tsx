@@ -76,7 +76,8 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
                 width: 'auto',
                 // Whole pixels down, so that n items of 1/n add up to no more than the bar.
                 minWidth: Math.floor(width * minItemWidthShare),
-                paddingHorizontal: 8,
+                // Narrow, so "Today in Crypto" still fits its third of a 360-wide window.
+                paddingHorizontal: 4,
               },
             }
           : null),
