@@ -5,6 +5,8 @@ import type { LivestreamPlayerComponent, LivestreamPlayerProps } from './livestr
 import { chooseSource } from './videoSources';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+const MAX_RETRIES = 3;
+const RETRY_MS = 500;
 
 type HlsInstance = {
   loadSource(url: string): void;
@@ -20,6 +22,8 @@ type HlsInstance = {
 export function LivestreamPlayer({ url, ref }: LivestreamPlayerProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const hlsRef = useRef<HlsInstance | null>(null);
+  // Set from a press until full screen ends: a reload then plays on.
+  const wantsPlay = useRef(false);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -32,6 +36,25 @@ export function LivestreamPlayer({ url, ref }: LivestreamPlayerProps) {
     );
     if (!choice) return;
     let cancelled = false;
+    // A live stream can fail while its window moves on (a segment gone, a parse error at the
+    // live edge): load it again a few times, and play on if it was playing.
+    let retries = 0;
+    let retryTimer: ReturnType<typeof setTimeout> | null = null;
+    const onError = () => {
+      if (choice.via !== 'element' || retries >= MAX_RETRIES) return;
+      retries += 1;
+      const resume = wantsPlay.current;
+      retryTimer = setTimeout(() => {
+        video.src = choice.url;
+        video.load();
+        if (resume) video.play().catch(() => undefined);
+      }, RETRY_MS);
+    };
+    const onPlaying = () => {
+      retries = 0;
+    };
+    video.addEventListener('error', onError);
+    video.addEventListener('playing', onPlaying);
     if (choice.via === 'element') {
       video.src = choice.url;
     } else {
@@ -46,11 +69,17 @@ export function LivestreamPlayer({ url, ref }: LivestreamPlayerProps) {
     const onFullscreenChange = () => {
       const shown = document.fullscreenElement === video;
       video.style.opacity = shown ? '1' : '0';
-      if (!shown) video.pause();
+      if (!shown) {
+        wantsPlay.current = false;
+        video.pause();
+      }
     };
     video.addEventListener('fullscreenchange', onFullscreenChange);
     return () => {
       cancelled = true;
+      if (retryTimer) clearTimeout(retryTimer);
+      video.removeEventListener('error', onError);
+      video.removeEventListener('playing', onPlaying);
       video.removeEventListener('fullscreenchange', onFullscreenChange);
       video.pause();
       hlsRef.current?.destroy();
@@ -66,6 +95,7 @@ export function LivestreamPlayer({ url, ref }: LivestreamPlayerProps) {
       presentFullscreen: () => {
         const video = videoRef.current;
         if (!video) return;
+        wantsPlay.current = true;
         video.style.opacity = '1';
         const shown = video.requestFullscreen
           ? video.requestFullscreen().catch(() => undefined)

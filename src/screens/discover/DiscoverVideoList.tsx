@@ -28,6 +28,8 @@ export type VideoListProps = {
 };
 
 const videoKey = (v: Video) => v.id;
+// Shorts are not de-duplicated: the same short may stand twice in the grid.
+const shortKey = (v: Video, index: number) => `${index}:${v.id}`;
 
 /**
  * The Videos or Shorts list: debounced keyword search, paged loading with a footer, pull to
@@ -97,7 +99,7 @@ export const DiscoverVideoList = memo(function DiscoverVideoList({
       <FlashList
         testID={shorts ? 'discover_shorts_list' : 'discover_videos_list'}
         data={videos}
-        keyExtractor={videoKey}
+        keyExtractor={shorts ? shortKey : videoKey}
         renderItem={renderItem}
         numColumns={shorts ? 2 : 1}
         onEndReached={onEndReached}

@@ -71,6 +71,6 @@ export function EpisodePlayer({ item }: { item: PodcastEpisode }) {
 
 const styles = StyleSheet.create({
   box: { height: 50, justifyContent: 'center' },
-  web: { height: 30, flex: 0, backgroundColor: 'transparent' },
+  web: { height: 30, flexGrow: 0, flexShrink: 0, backgroundColor: 'transparent' },
   unavailable: { fontSize: 14, color: colors.textColorTertiary },
 });
