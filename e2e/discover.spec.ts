@@ -102,7 +102,7 @@ test.describe('Discover videos', () => {
       await expect(list).toContainText(v.title);
     }
     await expect(list).not.toContainText('Markets Daily');
-    await expect(visible(page, 'video_list_footer')).toHaveText('No more to load');
+    await expect(list.getByTestId('video_list_footer')).toHaveText('No more to load');
   });
 
   test('shows the Discover home in Spanish', async ({ browser }) => {
@@ -146,8 +146,12 @@ test.describe('Discover podcasts', () => {
     await expect(frame.locator('.awp-container')).toBeVisible({ timeout: 15_000 });
     await expect(frame.locator('.awp-privacy-button')).toHaveCount(0);
     await expect(frame.locator('.awp-play-button')).toBeEnabled();
-    expect(fromPlayer.some((u) => u.endsWith('/art19/assets/current.js'))).toBe(true);
-    expect(fromPlayer.some((u) => u.endsWith('/art19/assets/current.css'))).toBe(true);
+    await frame.locator('.awp-play-button').click();
+    await expect(frame.getByRole('button', { name: 'Pause episode' })).toBeVisible();
+    // The player origin (the local services) was asked for the player's files.
+    const served = await requests(page, '/art19/assets/');
+    expect(served.some((u) => u.endsWith('/art19/assets/current.js'))).toBe(true);
+    expect(served.some((u) => u.endsWith('/art19/assets/current.css'))).toBe(true);
     for (const u of fromPlayer) expect(new URL(u).origin).toBe(playerOrigin);
 
     await visible(page, 'back_button').click();

@@ -71,6 +71,13 @@ export function EpisodePlayer({ item }: { item: PodcastEpisode }) {
 
 const styles = StyleSheet.create({
   box: { height: 50, justifyContent: 'center' },
-  web: { height: 30, flexGrow: 0, flexShrink: 0, backgroundColor: 'transparent' },
+  // The web view fills its parent by default; this one keeps its own height.
+  web: {
+    height: 30,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    backgroundColor: 'transparent',
+  },
   unavailable: { fontSize: 14, color: colors.textColorTertiary },
 });
