@@ -119,6 +119,7 @@ export function VideoPlayerModal({
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('video_pager_pan')
         .minDistance(1)
         .onStart(() => {
           dragStart.set(translateY.get());
