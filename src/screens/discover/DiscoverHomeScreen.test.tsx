@@ -127,7 +127,7 @@ describe('Discover home: videos and shorts', () => {
     );
   });
 
-  it('keeps the loaded list when a refresh fails, and shows the error when the first load fails', async () => {
+  it('keeps the loaded list when a refresh fails', async () => {
     services({ nvFeatured: [videoPage([video('a1')])] });
     await renderHome();
     const list = await screen.findByTestId('discover_videos_list');
@@ -138,6 +138,16 @@ describe('Discover home: videos and shorts', () => {
     });
     expect(screen.getByText('Video a1')).toBeTruthy();
     expect(screen.queryByText('Error: Down')).toBeNull();
+  });
+
+  it.each([
+    ['a failure', { status: 500, body: { error: 'Down' } }, 'Error: Down'],
+    ['an answer that is no page', { body: '<html>' }, 'Error: The video list could not be read'],
+  ])('shows the error view with a retry after %s of the first load', async (_name, reply, text) => {
+    net = fakeNetwork([{ match: /\/videos\/v2/, reply }]);
+    await renderHome();
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Retry').length).toBeGreaterThan(0);
   });
 
   it('closes the open pager when the Shorts tab loses focus', async () => {
