@@ -78,3 +78,13 @@ export const QUERY_KEY_SERIES_EPISODES = (series: object) => ['podcasts', series
 /** The teaser's episode prefetch of one series, under `QUERY_KEY_PODCAST_EPISODES`. */
 export const QUERY_KEY_PODCAST_EPISODES_OF = (seriesId: string) =>
   [QUERY_KEY_PODCAST_EPISODES, seriesId] as const;
+
+// Notifications.
+/** Prefix of every unread-count entry: marking a notification read invalidates them all. */
+export const QUERY_KEY_NOTIFICATIONS_COUNT_ROOT = ['notificationsCount'] as const;
+/** The bell's unread count, per user record (null when logged out). */
+export const QUERY_KEY_NOTIFICATIONS_COUNT = (user: object | null) =>
+  ['notificationsCount', user] as const;
+/** One inbox list, by the event types it asks for. */
+export const QUERY_KEY_NOTIFICATIONS = (eventTypes: readonly string[]) =>
+  ['notifications', eventTypes] as const;
