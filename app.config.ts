@@ -40,6 +40,13 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-image',
     'expo-video',
+    // The livestream's full screen unlocks the orientation; it locks back to portrait after.
+    'expo-screen-orientation',
+    // The JW Player SDK comes from its own Maven repository.
+    [
+      'expo-build-properties',
+      { android: { extraMavenRepos: ['https://mvn.jwplayer.com/content/repositories/releases/'] } },
+    ],
     'expo-audio',
     'expo-sharing',
     ['expo-notifications', { color: '#FFD200' }],
