@@ -19,6 +19,11 @@ import { NewsHomeScreen } from './NewsHomeScreen';
 import { NewsTodayScreen, todayRefreshKeys } from './NewsTodayScreen';
 import type { Article } from './types';
 
+// The Discover teasers and the livestream banner have tests of their own (and draw native video).
+jest.mock('../discover/VideosTeaser', () => ({ VideosTeaser: () => null }));
+jest.mock('../discover/PodcastsTeaser', () => ({ PodcastsTeaser: () => null }));
+jest.mock('../discover/HalvoraLivestreamBanner', () => ({ HalvoraLivestreamBanner: () => null }));
+
 const Stack = createNativeStackNavigator();
 
 const art = (id: string, extra: Partial<Article> = {}): Article => ({
