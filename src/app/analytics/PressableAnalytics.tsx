@@ -37,7 +37,7 @@ export function PressableAnalytics({
 
   const handlePress = async (event: GestureResponderEvent) => {
     // The synthetic event may be reused once the handler yields.
-    event.persist?.();
+    event?.persist?.();
     try {
       await analytics.logEvent('press', params);
     } catch {
