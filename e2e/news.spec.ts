@@ -30,6 +30,8 @@ for (const [locale, texts] of [
       news: 'Crypto News',
       ad: 'ADVERTISEMENT',
       link: 'View All News',
+      podcasts: 'Latest Original Podcasts',
+      events: 'Upcoming Events',
     },
   ],
   [
@@ -40,6 +42,8 @@ for (const [locale, texts] of [
       news: 'Noticias de Cripto',
       ad: 'ANUNCIO',
       link: 'Ver Todas las Noticias',
+      podcasts: 'Últimos Podcasts Originales',
+      events: 'Próximos Eventos',
     },
   ],
 ] as const) {
@@ -62,6 +66,18 @@ for (const [locale, texts] of [
       // Both launch-partner slots: the standard one with its label, and the thin one.
       await expect(today.getByTestId('launch_partner_standard')).toContainText(texts.ad);
       await expect(today.getByTestId('launch_partner_thin')).toBeVisible();
+      // The teasers of the other features, in their slots below.
+      await expect(
+        today
+          .getByTestId('videos_teaser')
+          .getByTestId(/^video_item_/)
+          .first(),
+      ).toBeAttached();
+      const podcasts = today.getByTestId('podcasts_teaser');
+      await expect(podcasts.getByText(texts.podcasts, { exact: true })).toBeAttached();
+      const events = today.getByTestId('events_teaser');
+      await expect(events.getByText(texts.events, { exact: true })).toBeAttached();
+      await expect(events.getByTestId(/^events_webinar_item_/).first()).toBeAttached();
       await expect(page.getByTestId(/^placeholder_/)).toHaveCount(0);
     });
   });
