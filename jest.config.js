@@ -40,9 +40,11 @@ module.exports = {
     {
       displayName: 'services',
       testEnvironment: 'node',
-      roots: ['<rootDir>/local-services'],
+      roots: ['<rootDir>/local-services', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // light-my-request (fastify's inject, used to play peers off loopback) needs cookie's ESM build.
+      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
     },
   ],
 };

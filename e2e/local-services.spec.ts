@@ -1,6 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { expect, SERVICES, test } from './fixtures';
@@ -30,20 +28,15 @@ test('the identity SDK logs in, renews, logs in silently and logs out against th
   services,
 }) => {
   void services;
-  // The SDK page lives on a local origin of its own (the tenant redirects back to it).
+  // The SDK page is served on the app's own origin (the preview's): the services answer CORS
+  // with credentials for the app's origins only. The test answers those addresses itself.
   let refreshTokens = true;
-  const server: Server = createServer((req, res) => {
-    if (req.url === '/__sdk/spa.js') {
-      res.writeHead(200, { 'content-type': 'application/javascript' });
-      res.end(spaJs);
-      return;
-    }
-    res.writeHead(200, { 'content-type': 'text/html' });
-    res.end(sdkPage(refreshTokens));
+  const app = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1:8090').origin;
+  await page.route(`${app}/__sdk/**`, (route) => {
+    if (new URL(route.request().url()).pathname === '/__sdk/spa.js')
+      return route.fulfill({ contentType: 'application/javascript', body: spaJs });
+    return route.fulfill({ contentType: 'text/html', body: sdkPage(refreshTokens) });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const app = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  test.info().attach('sdk page', { body: app });
   const ready = async () => {
     await page.waitForFunction(() => (window as any).ready !== undefined);
     return page.evaluate(() => (window as any).ready);
@@ -99,7 +92,6 @@ test('the identity SDK logs in, renews, logs in silently and logs out against th
       (window as any).client.getTokenSilently({ cacheMode: 'off' }).catch((e: any) => e.error),
     ),
   ).toBe('login_required');
-  server.close();
 });
 
 test('local media plays in the browser and the Art19 player mounts and plays', async ({
