@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { expect, SERVICES, test } from './fixtures';
+import { expect, SDK_PAGE_PORT, SERVICES, test } from './fixtures';
 
 // The identity SDK the web build uses, against the local tenant, on a page of a local origin.
 const spaJs = readFileSync(
@@ -28,15 +30,22 @@ test('the identity SDK logs in, renews, logs in silently and logs out against th
   services,
 }) => {
   void services;
-  // The SDK page is served on the app's own origin (the preview's): the services answer CORS
-  // with credentials for the app's origins only. The test answers those addresses itself.
+  // The SDK page lives on a local origin of its own (the tenant redirects back to it).
   let refreshTokens = true;
-  const app = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1:8090').origin;
-  await page.route(`${app}/__sdk/**`, (route) => {
-    if (new URL(route.request().url()).pathname === '/__sdk/spa.js')
-      return route.fulfill({ contentType: 'application/javascript', body: spaJs });
-    return route.fulfill({ contentType: 'text/html', body: sdkPage(refreshTokens) });
+  const server: Server = createServer((req, res) => {
+    if (req.url === '/__sdk/spa.js') {
+      res.writeHead(200, { 'content-type': 'application/javascript' });
+      res.end(spaJs);
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end(sdkPage(refreshTokens));
   });
+  // On the port the services were told to allow (LOCAL_SERVICES_ALLOWED_ORIGINS in the
+  // Playwright config): they answer CORS with credentials only for the app's own origins.
+  await new Promise<void>((resolve) => server.listen(SDK_PAGE_PORT, '127.0.0.1', resolve));
+  const app = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  test.info().attach('sdk page', { body: app });
   const ready = async () => {
     await page.waitForFunction(() => (window as any).ready !== undefined);
     return page.evaluate(() => (window as any).ready);
@@ -92,6 +101,7 @@ test('the identity SDK logs in, renews, logs in silently and logs out against th
       (window as any).client.getTokenSilently({ cacheMode: 'off' }).catch((e: any) => e.error),
     ),
   ).toBe('login_required');
+  server.close();
 });
 
 test('local media plays in the browser and the Art19 player mounts and plays', async ({

@@ -205,6 +205,11 @@ describe('the services as a server: controls, origins and hosts', () => {
       expect.arrayContaining(['http://127.0.0.1:8130', 'http://localhost:8131']),
     );
     expect(moved).not.toContain('http://127.0.0.1:8090');
-    expect(moved).not.toContain('null');
+    const listed = appOriginsOf({
+      LOCAL_SERVICES_ALLOWED_ORIGINS: 'http://127.0.0.1:8091/, null,*',
+    });
+    expect(listed).toContain('http://127.0.0.1:8091');
+    expect(listed).not.toContain('null');
+    expect(listed).not.toContain('*');
   });
 });
