@@ -71,7 +71,7 @@ function projectCopy(): string {
 function prebuild(dir: string, settings: Env) {
   const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
-    env: caseEnv(settings),
+    env: caseEnv(settings) as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   return { status: run.status, output: `${run.stdout}\n${run.stderr}` };
@@ -225,7 +225,9 @@ function main() {
       console.log('the Android bundle');
       const out = mkdtempSync(path.join(tmpdir(), 'nv-android-export-'));
       dirs.push(out);
-      const env = caseEnv({ EXPO_PUBLIC_ENVIRONMENT: 'local' }) as Record<string, string>;
+      const env = caseEnv({ EXPO_PUBLIC_ENVIRONMENT: 'local' }) as NodeJS.ProcessEnv & {
+        TMPDIR: string;
+      };
       env.TMPDIR = path.join(root, '.tmp', 'metro-android-check');
       const clear = prepareBundlerCache(env.TMPDIR, env, root);
       const run = spawnSync(

@@ -11,3 +11,5 @@ export const browser = {
     });
   },
 } satisfies BrowserSeam;
+
+export type { BrowserSeam } from './browser.types';

@@ -10,3 +10,5 @@ export const browser = {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
 } satisfies BrowserSeam;
+
+export type { BrowserSeam } from './browser.types';
