@@ -44,8 +44,6 @@ export interface DeviceSettings {
   auth0Host: string;
   /** Absolute path of google-services.json, or null when not given. */
   googleServicesFile: string | null;
-  /** The push service's project id, when given. */
-  easProjectId: string | null;
   /** Every missing or malformed setting, each as "NAME (what it is for)". */
   problems: string[];
   /** Notes for the one who builds (a plugin left out and why). */
@@ -91,8 +89,7 @@ export function readDeviceSettings(env: Env, projectRoot: string): DeviceSetting
     );
   }
 
-  const easProjectId = (env.EXPO_PUBLIC_EAS_PROJECT_ID ?? '').trim() || null;
-  return { local, auth0Host, googleServicesFile, easProjectId, problems, notes };
+  return { local, auth0Host, googleServicesFile, problems, notes };
 }
 
 /** The message a prebuild stops with when settings are missing. */
@@ -128,6 +125,12 @@ const withDeviceSettingsCheck: ConfigPlugin = (config) =>
       return modConfig;
     },
   ]);
+
+/**
+ * The push service's project id for this app (the build service's project). A deployment value:
+ * without it a device build cannot get a push token and runs without push.
+ */
+const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
 
 const config: ExpoConfig = {
   name: 'Novarrin',
@@ -209,7 +212,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     versionText: version,
-    ...(device.easProjectId ? { eas: { projectId: device.easProjectId } } : {}),
+    ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
   },
 };
 

@@ -43,8 +43,6 @@ module.exports = {
       roots: ['<rootDir>/local-services', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // light-my-request (fastify's inject, used to play peers off loopback) needs cookie's ESM build.
-      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
     },
   ],
 };

@@ -17,6 +17,7 @@ import { createClock, MarketModel } from './orvix/market';
 import { orvixService } from './orvix';
 import { pushService } from './push';
 import { readSettings } from './settings';
+import { siteService } from './site';
 import { ticksService } from './ticks';
 
 /** Headers the app's SDKs send across origins. */
@@ -49,6 +50,7 @@ const MODULES: ServiceModule[] = [
   art19Service,
   flagsService,
   chartLibService,
+  siteService,
 ];
 
 export interface RunningServices {

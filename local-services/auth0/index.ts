@@ -2,7 +2,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AccessClaims, ServiceModule } from '../context';
 import { createSigningKey, randomToken, sha256base64url, signJwt, verifyJwt } from './jwt';
-import { errorPage, loginPage, signupPage, webMessagePage } from './pages';
+import {
+  errorPage,
+  FAVICON_SVG,
+  loginPage,
+  type FormError,
+  type PageLocale,
+  pageLocale,
+  signupPage,
+  webMessagePage,
+} from './pages';
 import { Directory, type Account } from './users';
 
 type Params = Record<string, string | undefined>;
@@ -17,6 +26,8 @@ interface Transaction {
   audience: string;
   responseMode: 'query' | 'web_message';
   createdAt: number;
+  /** Language of the hosted pages, from `ui_locales`. */
+  locale?: PageLocale;
 }
 
 interface CodeGrant extends Transaction {
@@ -46,6 +57,11 @@ const REFRESH_TTL = 30 * 24 * 3600_000;
 const ID_TOKEN_TTL = 36_000;
 const VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The tenant's one database connection (the hosted forms' accounts). */
+export const DB_CONNECTION = 'Username-Password-Authentication';
+/** What the tenant answers to every accepted change-password request, known e-mail or not. */
+export const CHANGE_PASSWORD_MESSAGE = "We've just sent you an email to reset your password.";
+const CHANGE_PASSWORD_PER_MINUTE = 60;
 
 /**
  * Callback addresses the tenant redirects to: local web origins, and the app's own scheme on the
@@ -105,6 +121,9 @@ export const auth0Service: ServiceModule = (app, ctx) => {
   const accessFamilies = new Map<string, { family: string; exp: number }>();
   /** Families whose access tokens no longer count (a code exchanged twice). */
   const endedAccessFamilies = new Set<string>();
+  /** The change-password e-mails the tenant has "sent", oldest first (tests read them). */
+  let passwordResets: { email: string; connection: string; at: string }[] = [];
+  let resetWindow = { start: 0, count: 0 };
 
   const issuer = () => `${ctx.origin}/auth0/`;
   const apiAudience = () => `${ctx.origin}/auth0/api/v2/`;
@@ -123,6 +142,8 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     revokedFamilies.clear();
     accessFamilies.clear();
     endedAccessFamilies.clear();
+    passwordResets = [];
+    resetWindow = { start: 0, count: 0 };
   });
 
   const verifyAccessToken = (token: string): AccessClaims | null => {
@@ -275,6 +296,15 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       .header('x-frame-options', 'SAMEORIGIN')
       .send(body);
 
+  // The hosted pages' tab icon (browsers also ask the origin's root for it).
+  for (const path of ['/favicon.ico', '/auth0/favicon.ico'])
+    app.get(path, async (_req, reply) =>
+      reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(FAVICON_SVG),
+    );
+
   app.get('/auth0/authorize', async (req, reply) => {
     sweep();
     const q = req.query as Params;
@@ -314,6 +344,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       audience: q.audience ?? apiAudience(),
       responseMode,
       createdAt: Date.now(),
+      locale: pageLocale(q.ui_locales),
     };
     if (q.response_type !== 'code')
       return respond(reply, txn, {
@@ -373,7 +404,11 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     return html(
       reply,
       200,
-      loginPage({ txn: id, switchUrl: `signup?txn=${encodeURIComponent(id)}` }),
+      loginPage({
+        txn: id,
+        locale: txn.locale,
+        switchUrl: `signup?txn=${encodeURIComponent(id)}`,
+      }),
     );
   });
   app.get('/auth0/u/signup', async (req, reply) => {
@@ -382,7 +417,11 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     return html(
       reply,
       200,
-      signupPage({ txn: id, switchUrl: `login?txn=${encodeURIComponent(id)}` }),
+      signupPage({
+        txn: id,
+        locale: txn.locale,
+        switchUrl: `login?txn=${encodeURIComponent(id)}`,
+      }),
     );
   });
 
@@ -397,8 +436,9 @@ export const auth0Service: ServiceModule = (app, ctx) => {
         401,
         loginPage({
           txn: id,
+          locale: txn.locale,
           email: String(b.email ?? ''),
-          error: 'Wrong email or password.',
+          error: 'wrongPassword',
           switchUrl: `signup?txn=${encodeURIComponent(id)}`,
         }),
       );
@@ -414,23 +454,23 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     const email = String(b.email ?? '').trim();
     const name = String(b.name ?? '').trim();
     const password = String(b.password ?? '');
-    const again = (error: string) =>
+    const again = (error: FormError) =>
       html(
         reply,
         400,
         signupPage({
           txn: id,
+          locale: txn.locale,
           email,
           name,
           error,
           switchUrl: `login?txn=${encodeURIComponent(id)}`,
         }),
       );
-    if (!EMAIL.test(email) || email.length > 200) return again('Enter a valid email address.');
-    if (!name || name.length > 100) return again('Enter your name.');
-    if (password.length < 8 || password.length > 200)
-      return again('Use a password of at least 8 characters.');
-    if (directory.byEmail(email)) return again('An account with this email already exists.');
+    if (!EMAIL.test(email) || email.length > 200) return again('badEmail');
+    if (!name || name.length > 100) return again('badName');
+    if (password.length < 8 || password.length > 200) return again('badPassword');
+    if (directory.byEmail(email)) return again('taken');
     const account = directory.add(email, name, password);
     transactions.delete(id);
     const { sid, authTime } = startSession(reply, account);
@@ -557,6 +597,42 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     return html(reply, 200, errorPage('Logged out', 'You have been logged out of Novarrin.'));
   });
 
+  // Change-password e-mail, as the tenant's database connection answers it: the same text for
+  // every well-formed request, so the answer never tells whether an account exists.
+  app.post('/auth0/dbconnections/change_password', async (req, reply) => {
+    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    const now = Date.now();
+    if (now - resetWindow.start >= 60_000) resetWindow = { start: now, count: 0 };
+    resetWindow.count += 1;
+    reply
+      .header('x-ratelimit-limit', String(CHANGE_PASSWORD_PER_MINUTE))
+      .header(
+        'x-ratelimit-remaining',
+        String(Math.max(0, CHANGE_PASSWORD_PER_MINUTE - resetWindow.count)),
+      )
+      .header('x-ratelimit-reset', String(Math.ceil((resetWindow.start + 60_000) / 1000)));
+    if (resetWindow.count > CHANGE_PASSWORD_PER_MINUTE)
+      return reply
+        .code(429)
+        .send({ error: 'too_many_requests', error_description: 'Too many requests' });
+    if (b.client_id !== ctx.settings.auth0ClientId)
+      return tokenError(reply, 401, 'invalid_client', 'Unknown client');
+    if (typeof b.email !== 'string' || b.email.trim() === '')
+      return reply.code(400).send({ error: 'email is required' });
+    if (typeof b.connection !== 'string' || b.connection === '')
+      return reply.code(400).send({ error: 'connection is required' });
+    if (b.connection !== DB_CONNECTION)
+      return reply.code(400).send({ error: 'connection not found' });
+    const account = directory.byEmail(b.email);
+    if (account)
+      passwordResets.push({
+        email: account.email,
+        connection: b.connection,
+        at: new Date(now).toISOString(),
+      });
+    return reply.type('text/html; charset=utf-8').send(CHANGE_PASSWORD_MESSAGE);
+  });
+
   app.get('/auth0/userinfo', async (req, reply) => {
     const auth = req.headers.authorization ?? '';
     const claims = auth.startsWith('Bearer ') ? verifyAccessToken(auth.slice(7)) : null;
@@ -630,6 +706,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       lifetime,
     ).body;
   });
+  app.get('/__control/auth0/password-resets', async () => ({ passwordResets }));
   app.get('/__control/auth0/accounts', async () => ({
     accounts: directory
       .all()

@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { redact } from '../../src/lib/redact';
 import type { ServiceModule } from '../context';
 import { isControlRoute } from '../lib/guard';
 
@@ -38,15 +37,6 @@ export { isLoopback } from '../lib/guard';
 function patternToRegExp(route: string): RegExp {
   const escaped = route.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
   return new RegExp(`^${escaped}$`);
-}
-
-/** A secret as the log shows it: its form and a fingerprint to compare, never the value. */
-function redact(value: string): string {
-  if (value === '') return '';
-  const bearer = value.startsWith('Bearer ');
-  const secret = bearer ? value.slice(7) : value;
-  const print = createHash('sha256').update(secret).digest('hex').slice(0, 12);
-  return `${bearer ? 'Bearer ' : ''}[redacted sha256:${print}]`;
 }
 
 export function redactHeaders(headers: Record<string, string | string[] | undefined>) {
@@ -88,6 +78,43 @@ export function redactQuery(url: string): string {
     })
     .join('&');
   return `${url.slice(0, q)}?${query}`;
+}
+
+/** Routes that carry a push token in their path, with the segment index of the token. */
+const TOKEN_PATHS: [RegExp, number][] = [
+  [/^\/backend\/notificationsUnreadCountByToken\/[^/]+$/, 3],
+  [/^\/backend\/notificationsByToken\/[^/]+$/, 3],
+  [/^\/backend\/markTokenNotificationAsRead\/[^/]+\/[^/]+$/, 3],
+];
+
+/**
+ * An address as the log shows it: a push token (a path segment of the by-token routes, or the
+ * `token` query value of the push socket) is redacted like a header secret.
+ */
+export function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  const path = q === -1 ? url : url.slice(0, q);
+  let query = q === -1 ? '' : url.slice(q);
+  const segments = path.split('/');
+  for (const [pattern, index] of TOKEN_PATHS) {
+    if (pattern.test(path))
+      segments[index] = encodeURIComponent(redact(decodeSafe(segments[index])));
+  }
+  if (path === '/push/v1' && query) {
+    const params = new URLSearchParams(query.slice(1));
+    const token = params.get('token');
+    if (token) params.set('token', redact(token));
+    query = `?${params.toString()}`;
+  }
+  return segments.join('/') + query;
+}
+
+function decodeSafe(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -141,7 +168,7 @@ export const controlService: ServiceModule = (app, ctx) => {
     if (path === '/health') return;
     log.push({
       method: req.method,
-      url: redactQuery(req.url),
+      url: redactQuery(redactUrl(req.url)),
       headers: redactHeaders(req.headers),
       at: Date.now(),
     });

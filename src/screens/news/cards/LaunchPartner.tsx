@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableAnalytics } from '../../../app/analytics/PressableAnalytics';
 import { i18n } from '../../../i18n';
-import { browser } from '../../../platform/browser';
+import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { NeueHaasRegular } from '../../../theme/textComponents';
 import { colors } from '../../../theme/colors';
 import type { LaunchPartnerSize } from '../types';
@@ -20,10 +20,10 @@ type Props = {
 };
 
 function openSponsor(url: string) {
-  // The address comes from the backend: the seam opens web pages only.
-  browser
-    .openWebPage(url)
-    .catch((e: unknown) => console.log('Could not open the launch partner page', e));
+  // The address comes from the backend: only web pages are opened (on the web in a tab without
+  // opener or referrer, so the sponsor's page cannot navigate the app's own tab).
+  if (!/^https?:\/\//i.test(url)) return;
+  inAppBrowser.openPage(url);
 }
 
 /**
