@@ -193,7 +193,8 @@ const config: ExpoConfig = {
     'expo-sharing',
     // Applies the dark interface style on Android.
     'expo-system-ui',
-    // The livestream's full screen may turn to landscape; the app starts in portrait.
+    // The app starts in portrait; the livestream's full screen unlocks the orientation and locks
+    // back to portrait after.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     // Identity: the login callback's intent filter on the tenant's host.
     ['react-native-auth0', { domain: device.auth0Host, customScheme: AUTH0_SCHEME }],
