@@ -1,6 +1,6 @@
-// Metro: Expo's defaults, plus the WOFF2 faces of the web build as assets, and on the web the
-// layout-animation presets of Reanimated left out (the app animates with shared values only;
-// the presets are ~165 KB that its index would otherwise pull in).
+// Metro: Expo's defaults, plus the WOFF2 faces of the web build as assets, zod's message languages
+// left out, and on the web the layout-animation presets of Reanimated left out (the app animates
+// with shared values only; the presets are ~165 KB that its index would otherwise pull in).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,7 +11,14 @@ const emptyModule = path.join(__dirname, 'scripts', 'metro', 'emptyModule.js');
 const layoutAnimations = `${path.sep}react-native-reanimated${path.sep}lib${path.sep}module${path.sep}layoutReanimation${path.sep}`;
 const presets = new Set(['./defaultAnimations/index.js', './defaultTransitions/index.js']);
 
+// zod's namespace of every message language (~300 KB): the app keeps zod's English messages,
+// which zod loads on its own, and never reads another language's.
+const zodClassic = `${path.sep}zod${path.sep}v4${path.sep}classic${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodClassic)) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
   if (
     platform === 'web' &&
     presets.has(moduleName) &&
