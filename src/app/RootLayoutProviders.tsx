@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wireFocusManager } from '../market-data/focusManager';
+import { installTouchTargets } from '../theme/installTouchTargets';
 import { TickStreamProvider } from '../market-data/TickStreamProvider';
 import { WebSocketProvider } from '../market-data/WebSocketProvider';
 import { createFlagClient } from '../platform/flags';
@@ -16,6 +17,8 @@ import { RootLayout } from './RootLayout';
 // splash screen up until the root hides it.
 const flagClient = createFlagClient();
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// Small controls take presses across a finger's width on the web too.
+installTouchTargets();
 // The query cache pauses intervals in the background and refetches on return.
 wireFocusManager();
 

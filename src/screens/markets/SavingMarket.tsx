@@ -12,6 +12,10 @@ import type { NVMarketSnapshot } from '../../market-data/types';
 import { colors } from '../../theme/colors';
 import { NeueHaasMedium } from '../../theme/textComponents';
 import { unwatchMarket, useWatchlist, watchMarket } from './marketQueries';
+import { touchSlop } from '../../theme/touchTarget';
+
+/** The star is drawn 60 wide and as tall as its row (24 in a header): presses land across a finger's width. */
+const BUTTON_SLOP = touchSlop(60, 24);
 
 const WHITE = '#FFFFFF';
 
@@ -80,6 +84,7 @@ export function SavingMarket({ item, postAction, style }: Props) {
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={BUTTON_SLOP}
       style={[styles.button, { backgroundColor: background }]}
       accessibilityRole="button"
       accessibilityLabel={caption}

@@ -4,6 +4,10 @@ import { CandleChartIcon } from '../../../components/icons/CandleChartIcon';
 import { LineChartIcon } from '../../../components/icons/LineChartIcon';
 import { colors } from '../../../theme/colors';
 import type { ChartType } from '../../../web/chart/chartScripts';
+import { touchSlop } from '../../../theme/touchTarget';
+
+/** The control is drawn 46 × 24: presses land across a finger's width. */
+const BUTTON_SLOP = touchSlop(46, 24);
 
 type Props = { value: string; onChange: (type: ChartType) => void };
 
@@ -17,6 +21,7 @@ export function PriceChartTypeSelector({ value, onChange }: Props) {
       accessibilityLabel={line ? 'candlestick chart' : 'line chart'}
       accessibilityState={{ checked: !line }}
       onPress={() => onChange(line ? 'candlestick' : 'line')}
+      hitSlop={BUTTON_SLOP}
       style={styles.button}
     >
       <LineChartIcon

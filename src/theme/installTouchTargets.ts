@@ -1,0 +1,2 @@
+/** Devices honour each pressable's `hitSlop` (`touchSlop`): nothing to install. */
+export function installTouchTargets(): void {}
