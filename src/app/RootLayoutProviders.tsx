@@ -3,9 +3,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wireFocusManager } from '../market-data/focusManager';
-import { installTouchTargets } from '../theme/installTouchTargets';
 import { TickStreamProvider } from '../market-data/TickStreamProvider';
 import { WebSocketProvider } from '../market-data/WebSocketProvider';
+import { installAccessibilityAids } from '../platform/accessibility';
 import { createFlagClient } from '../platform/flags';
 import { FlagProvider } from './FlagProvider';
 import { IdentityProvider } from './IdentityProvider';
@@ -17,8 +17,9 @@ import { RootLayout } from './RootLayout';
 // splash screen up until the root hides it.
 const flagClient = createFlagClient();
 SplashScreen.preventAutoHideAsync().catch(() => {});
-// Small controls take presses across a finger's width on the web too.
-installTouchTargets();
+// The web build's accessibility aids: a finger's width for small controls, hidden pages out of
+// the focus order.
+installAccessibilityAids();
 // The query cache pauses intervals in the background and refetches on return.
 wireFocusManager();
 

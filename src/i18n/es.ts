@@ -5,6 +5,12 @@
 import { type CatalogueTree } from './en';
 
 const es: CatalogueTree = {
+  a11y: {
+    clearSearch: 'Borrar búsqueda',
+    candlestickChart: 'Gráfico de velas',
+    lineChart: 'Gráfico de líneas',
+    priceChart: 'Gráfico de precios',
+  },
   common: {
     novarrin: 'Novarrin',
     byLabel: 'Por',

@@ -31,8 +31,12 @@ export function NotificationButton({ containerStyle }: NotificationButtonProps) 
         <Pressable
           testID="notifications_button"
           accessibilityRole="button"
-          accessibilityLabel={i18n.t('notifications.heading')}
-          accessibilityValue={shown > 0 ? { text: String(shown) } : undefined}
+          // The badge's number is part of the name, as a reader sees it beside the bell.
+          accessibilityLabel={
+            shown > 0
+              ? `${i18n.t('notifications.heading')} ${shown}`
+              : i18n.t('notifications.heading')
+          }
           hitSlop={8}
           onPress={() => navigation.navigate('Notifications')}
         >
