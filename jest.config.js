@@ -40,7 +40,7 @@ module.exports = {
     {
       displayName: 'services',
       testEnvironment: 'node',
-      roots: ['<rootDir>/local-services'],
+      roots: ['<rootDir>/local-services', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },

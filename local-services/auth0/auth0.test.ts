@@ -179,6 +179,37 @@ describe('identity tenant', () => {
     );
   });
 
+  it.each([
+    ['es', 'es', 'Hola de nuevo', 'Correo o contraseña incorrectos.', 'Crea tu cuenta'],
+    ['es-ES en', 'es', 'Hola de nuevo', 'Correo o contraseña incorrectos.', 'Crea tu cuenta'],
+    ['fr en', 'en', 'Welcome back', 'Wrong email or password.', 'Create your account'],
+    ['', 'en', 'Welcome back', 'Wrong email or password.', 'Create your account'],
+  ])(
+    'ui_locales %p shows the hosted pages in %s',
+    async (uiLocales, lang, heading, wrong, signup) => {
+      const { challenge } = pkce();
+      const start = await s.get(
+        authorizeUrl(challenge, { prompt: 'login', ui_locales: uiLocales }),
+      );
+      const formUrl = new URL(start.headers.get('location')!);
+      const page = await (await s.get(formUrl.pathname + formUrl.search)).text();
+      expect(page).toContain(`<html lang="${lang}">`);
+      expect(page).toContain(heading);
+      const txn = formUrl.searchParams.get('txn')!;
+      const failed = await s.get('/auth0/u/login', form({ txn, email: 'x@y.z', password: 'nope' }));
+      expect(await failed.text()).toContain(wrong);
+      expect(await (await s.get(`/auth0/u/signup?txn=${txn}`)).text()).toContain(signup);
+    },
+  );
+
+  it("answers the pages' icon request", async () => {
+    for (const path of ['/favicon.ico', '/auth0/favicon.ico']) {
+      const icon = await s.get(path);
+      expect(icon.status).toBe(200);
+      expect(icon.headers.get('content-type')).toContain('image/svg+xml');
+    }
+  });
+
   it('refuses a wrong verifier, wrong password, unknown client and foreign callback', async () => {
     const { challenge } = pkce();
     const posted = await login(challenge);

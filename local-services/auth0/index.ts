@@ -2,7 +2,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AccessClaims, ServiceModule } from '../context';
 import { createSigningKey, randomToken, sha256base64url, signJwt, verifyJwt } from './jwt';
-import { errorPage, loginPage, signupPage, webMessagePage } from './pages';
+import {
+  errorPage,
+  FAVICON_SVG,
+  loginPage,
+  type FormError,
+  type PageLocale,
+  pageLocale,
+  signupPage,
+  webMessagePage,
+} from './pages';
 import { Directory, type Account } from './users';
 
 type Params = Record<string, string | undefined>;
@@ -17,6 +26,8 @@ interface Transaction {
   audience: string;
   responseMode: 'query' | 'web_message';
   createdAt: number;
+  /** Language of the hosted pages, from `ui_locales`. */
+  locale?: PageLocale;
 }
 
 interface CodeGrant extends Transaction {
@@ -260,6 +271,15 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       .header('x-frame-options', 'SAMEORIGIN')
       .send(body);
 
+  // The hosted pages' tab icon (browsers also ask the origin's root for it).
+  for (const path of ['/favicon.ico', '/auth0/favicon.ico'])
+    app.get(path, async (_req, reply) =>
+      reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(FAVICON_SVG),
+    );
+
   app.get('/auth0/authorize', async (req, reply) => {
     sweep();
     const q = req.query as Params;
@@ -299,6 +319,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       audience: q.audience ?? apiAudience(),
       responseMode,
       createdAt: Date.now(),
+      locale: pageLocale(q.ui_locales),
     };
     if (q.response_type !== 'code')
       return respond(reply, txn, {
@@ -358,7 +379,11 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     return html(
       reply,
       200,
-      loginPage({ txn: id, switchUrl: `signup?txn=${encodeURIComponent(id)}` }),
+      loginPage({
+        txn: id,
+        locale: txn.locale,
+        switchUrl: `signup?txn=${encodeURIComponent(id)}`,
+      }),
     );
   });
   app.get('/auth0/u/signup', async (req, reply) => {
@@ -367,7 +392,11 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     return html(
       reply,
       200,
-      signupPage({ txn: id, switchUrl: `login?txn=${encodeURIComponent(id)}` }),
+      signupPage({
+        txn: id,
+        locale: txn.locale,
+        switchUrl: `login?txn=${encodeURIComponent(id)}`,
+      }),
     );
   });
 
@@ -382,8 +411,9 @@ export const auth0Service: ServiceModule = (app, ctx) => {
         401,
         loginPage({
           txn: id,
+          locale: txn.locale,
           email: String(b.email ?? ''),
-          error: 'Wrong email or password.',
+          error: 'wrongPassword',
           switchUrl: `signup?txn=${encodeURIComponent(id)}`,
         }),
       );
@@ -399,23 +429,23 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     const email = String(b.email ?? '').trim();
     const name = String(b.name ?? '').trim();
     const password = String(b.password ?? '');
-    const again = (error: string) =>
+    const again = (error: FormError) =>
       html(
         reply,
         400,
         signupPage({
           txn: id,
+          locale: txn.locale,
           email,
           name,
           error,
           switchUrl: `login?txn=${encodeURIComponent(id)}`,
         }),
       );
-    if (!EMAIL.test(email) || email.length > 200) return again('Enter a valid email address.');
-    if (!name || name.length > 100) return again('Enter your name.');
-    if (password.length < 8 || password.length > 200)
-      return again('Use a password of at least 8 characters.');
-    if (directory.byEmail(email)) return again('An account with this email already exists.');
+    if (!EMAIL.test(email) || email.length > 200) return again('badEmail');
+    if (!name || name.length > 100) return again('badName');
+    if (password.length < 8 || password.length > 200) return again('badPassword');
+    if (directory.byEmail(email)) return again('taken');
     const account = directory.add(email, name, password);
     transactions.delete(id);
     const { sid, authTime } = startSession(reply, account);

@@ -1,3 +1,4 @@
+import { WEB_VIEW_BRIDGE_SCRIPT } from '../../src/platform/webviewBridge';
 import { isLoopback } from '../control';
 import { startTestServer, type TestServer } from '../lib/testServer';
 
@@ -519,6 +520,8 @@ describe('app backend', () => {
     // The reader's two repairs turn the attribute into JSON.
     const repaired = attr.replace(/(\w+):/g, '"$1":').replace(/:\s+"/g, ':"');
     expect(JSON.parse(repaired)).toMatchObject({ _id: plain._id, pathname: plain.pathname });
+    // The app's web build reaches the page in its frame only through the bridge it carries.
+    expect(html).toContain(WEB_VIEW_BRIDGE_SCRIPT);
     expect(html).toMatch(/\{\{[A-Z]+\}\}/);
     expect(html).toContain('{{btc}}');
     for (const link of [
@@ -542,6 +545,7 @@ describe('app backend', () => {
     const missing = await s.get('/backend/article/v2/markets/2020/01/01/nothing-here');
     expect(missing.status).toBe(404);
     expect(missing.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await missing.text()).toContain(WEB_VIEW_BRIDGE_SCRIPT);
   });
 });
 

@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { redact } from '../../src/lib/redact';
 import type { ServiceModule } from '../context';
 
 /** How an injected failure answers. */
@@ -39,15 +38,6 @@ export function isLoopback(address: string | undefined): boolean {
 function patternToRegExp(route: string): RegExp {
   const escaped = route.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
   return new RegExp(`^${escaped}$`);
-}
-
-/** A secret as the log shows it: its form and a fingerprint to compare, never the value. */
-function redact(value: string): string {
-  if (value === '') return '';
-  const bearer = value.startsWith('Bearer ');
-  const secret = bearer ? value.slice(7) : value;
-  const print = createHash('sha256').update(secret).digest('hex').slice(0, 12);
-  return `${bearer ? 'Bearer ' : ''}[redacted sha256:${print}]`;
 }
 
 export function redactHeaders(headers: Record<string, string | string[] | undefined>) {

@@ -140,12 +140,15 @@ const en = {
     articles: {
       featured: 'Featured',
       shareError: 'Unable to share article.',
+      share: 'Share article',
+      linkCopied: 'Link copied',
     },
     bookmarks: {
       noBookmarksMessage: "You haven't added any Bookmarks yet.",
       accountRequiredMessage: 'An account is required to add Bookmarks.',
       saveError: 'Failed to save to bookmarks. Please try again later.',
       removeError: 'Failed to remove from bookmarks. Please try again later.',
+      bookmark: 'Bookmark',
     },
     item: {
       errors: {

@@ -143,12 +143,15 @@ const es: CatalogueTree = {
     articles: {
       featured: 'Destacado',
       shareError: 'No se puede compartir el artículo.',
+      share: 'Compartir artículo',
+      linkCopied: 'Enlace copiado',
     },
     bookmarks: {
       noBookmarksMessage: 'Aún no has añadido ningún marcador.',
       accountRequiredMessage: 'Se requiere una cuenta para agregar Marcadores.',
       saveError: 'Error al guardar en marcadores. Por favor, inténtalo de nuevo más tarde.',
       removeError: 'Error al eliminar de marcadores. Por favor, inténtalo de nuevo más tarde.',
+      bookmark: 'Marcador',
     },
     item: {
       errors: {

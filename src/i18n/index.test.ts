@@ -18,9 +18,9 @@ describe('catalogue trees', () => {
   const enLeaves = leaves(en);
   const esLeaves = leaves(es);
 
-  it('hold the same 182 keys in both languages, each a non-empty text', () => {
-    // 178 texts of the app's screens and 4 screen-reader labels ("a11y").
-    expect(enLeaves).toHaveLength(182);
+  it('hold the same 185 keys in both languages, each a non-empty text', () => {
+    // 181 texts of the app's screens and 4 screen-reader labels ("a11y").
+    expect(enLeaves).toHaveLength(185);
     expect(esLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
     for (const [, text] of [...enLeaves, ...esLeaves]) expect(text.trim()).not.toBe('');
   });

@@ -22,7 +22,11 @@ export const identity = {
         redirectUrl: request.redirectUrl,
         audience: request.audience,
         scope: request.scope,
-        additionalParameters: { prompt: request.prompt, screen_hint: request.screenHint },
+        additionalParameters: {
+          prompt: request.prompt,
+          screen_hint: request.screenHint,
+          ui_locales: request.uiLocales,
+        },
       },
       { ephemeralSession: request.ephemeralSession },
     );

@@ -113,6 +113,7 @@ export const identity = {
     const authorizationParams = {
       prompt: request.prompt as AuthorizationParams['prompt'],
       screen_hint: request.screenHint,
+      ui_locales: request.uiLocales,
     };
     try {
       // Opens the popup before its first await, so it stays within the reader's press.

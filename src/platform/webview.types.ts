@@ -26,6 +26,7 @@ export interface WebViewRequest extends WebViewState {
   isTopFrame: boolean;
 }
 
+/** A text the page posted; `url` is the address of the page that sent it. */
 export interface WebViewMessageEvent {
   nativeEvent: WebViewState & { data: string };
 }
