@@ -43,6 +43,8 @@ module.exports = {
       roots: ['<rootDir>/local-services', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // babel-preset-expo reads process.env in app.config.ts through expo's ESM env module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };

@@ -21,7 +21,7 @@ test.describe('Spanish at 412 px', () => {
 
   test("the detail summary keeps each row's values level when a label wraps", async ({ page }) => {
     await page.goto('/prices');
-    await visible(page, 'market_row_BTC').click();
+    await visible(page, 'markets_list').getByTestId('market_row_BTC').click();
     await expect(visible(page, 'summary_market_cap_value')).toBeVisible();
     await expect(visible(page, 'summary_market_cap')).toContainText('Capitalización');
     for (const row of [

@@ -169,7 +169,7 @@ test.describe('article reader', () => {
   }) => {
     await page.goto('/');
     await visible(page, 'markets_tab').click();
-    await visible(page, 'market_row_BTC').click();
+    await visible(page, 'markets_list').getByTestId('market_row_BTC').click();
     const row = visible(page, 'market_article_list')
       .locator('[data-testid^="market_article_"]')
       .first();

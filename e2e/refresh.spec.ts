@@ -9,7 +9,7 @@ test('a failed refresh of the Prices list keeps the loaded list on screen', asyn
   request,
 }) => {
   await page.goto('/prices');
-  await expect(visible(page, 'market_row_BTC')).toBeVisible();
+  await expect(visible(page, 'markets_list').getByTestId('market_row_BTC')).toBeVisible();
   // Every later top-list request fails; the 15 s refresh runs into it.
   await request.post(`${SERVICES}/__control/fail`, {
     data: { route: '/orvix/asset/v1/top/list*', status: 500 },
@@ -20,6 +20,6 @@ test('a failed refresh of the Prices list keeps the loaded list on screen', asyn
   );
   // Give the app time to draw the failed state.
   await page.waitForTimeout(500);
-  await expect(visible(page, 'market_row_BTC')).toBeVisible();
+  await expect(visible(page, 'markets_list').getByTestId('market_row_BTC')).toBeVisible();
   await expect(visible(page, 'fetch_error_message')).toHaveCount(0);
 });

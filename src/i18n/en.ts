@@ -101,8 +101,11 @@ const en = {
       empty: 'No podcasts yet',
       seriesDetailsHeading: 'Episodes',
       episodeDetailsHeading: 'Episode Details',
+      episodeUnavailable: 'This episode cannot be played',
     },
     videoLoadFailed: 'Failed to load video',
+    closePlayer: 'Close video',
+    livestreamBanner: 'Watch the Halvora livestream',
   },
   events: {
     tabs: {

@@ -104,8 +104,11 @@ const es: CatalogueTree = {
       empty: 'Aún no hay podcasts',
       seriesDetailsHeading: 'Episodios',
       episodeDetailsHeading: 'Detalles del Episodio',
+      episodeUnavailable: 'Este episodio no se puede reproducir',
     },
     videoLoadFailed: 'Error al cargar el vídeo',
+    closePlayer: 'Cerrar vídeo',
+    livestreamBanner: 'Ver la retransmisión de Halvora',
   },
   events: {
     tabs: {

@@ -47,3 +47,5 @@ export const identity = {
 } satisfies IdentitySeam;
 
 export const callbackUrl = deviceCallbackUrl(AUTH0_DOMAIN);
+
+export type { AuthorizeRequest, IdentityCredentials, IdentitySeam } from './identity.types';

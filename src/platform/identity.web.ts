@@ -138,9 +138,11 @@ export const identity = {
     return current();
   },
   // The client caches what a login returns; there is nothing more to keep.
-  async saveCredentials() {},
+  async saveCredentials(_credentials: IdentityCredentials) {},
   async clearCredentials() {
     await ready;
     await client.logout({ openUrl: false });
   },
 } satisfies IdentitySeam;
+
+export type { AuthorizeRequest, IdentityCredentials, IdentitySeam } from './identity.types';

@@ -62,6 +62,8 @@ export interface WebViewProps {
   /** Origins the view may navigate to; ["*"] allows any. Device builds only. */
   originWhitelist?: string[];
   javaScriptEnabled?: boolean;
+  /** Sound plays even while the device's hardware silent switch is on. Device builds only. */
+  ignoreSilentHardwareSwitch?: boolean;
   scrollEnabled?: boolean;
   bounces?: boolean;
   overScrollMode?: 'always' | 'content' | 'never';

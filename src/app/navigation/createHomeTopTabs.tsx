@@ -25,6 +25,8 @@ export type HomeTopTabsProps<ParamList extends ParamListBase> = {
    * width equally.
    */
   minItemWidthShare?: number;
+  /** Draw a page only once it is first shown (a home whose later pages fetch lists of their own). */
+  lazy?: boolean;
 };
 
 /**
@@ -54,7 +56,7 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
     ]),
   );
 
-  function HomeTopTabs({ screens, minItemWidthShare }: HomeTopTabsProps<ParamList>) {
+  function HomeTopTabs({ screens, minItemWidthShare, lazy }: HomeTopTabsProps<ParamList>) {
     const { width: windowWidth } = useWindowDimensions();
     // The width the bar really has: less than the window's when the home insets it.
     const [barWidth, setBarWidth] = useState<number | null>(null);
@@ -66,6 +68,7 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
     const screenOptions = useMemo<MaterialTopTabNavigationOptions>(
       () => ({
         ...topTabScreenOptions,
+        ...(lazy ? { lazy: true } : null),
         ...(minItemWidthShare
           ? {
               tabBarScrollEnabled: true,
@@ -73,12 +76,13 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
                 width: 'auto',
                 // Whole pixels down, so that n items of 1/n add up to no more than the bar.
                 minWidth: Math.floor(width * minItemWidthShare),
-                paddingHorizontal: 8,
+                // Narrow, so "Today in Crypto" still fits its third of a 360-wide window.
+                paddingHorizontal: 4,
               },
             }
           : null),
       }),
-      [minItemWidthShare, width],
+      [minItemWidthShare, width, lazy],
     );
 
     return (
