@@ -48,7 +48,8 @@ export function PressableAnalytics({
   };
 
   return (
-    <Pressable {...rest} onPress={handlePress}>
+    // Content that opens something is a button unless the caller names another role.
+    <Pressable accessibilityRole="button" {...rest} onPress={handlePress}>
       {children}
     </Pressable>
   );

@@ -26,7 +26,6 @@ export function FeaturedVideoItem({ item, index, onPress }: FeaturedVideoItemPro
         dimensions={videoDimensions(item)}
         onPress={() => onPress(item, index)}
         accessibilityRole="button"
-        accessibilityLabel={item.metadata.title}
         testID={`featured_video_${item.id}`}
         style={styles.box}
       >

@@ -43,7 +43,6 @@ export const VideoItem = memo(function VideoItem({
       dimensions={videoDimensions(item)}
       onPress={() => onPress(item, index)}
       accessibilityRole="button"
-      accessibilityLabel={item.metadata.title}
       testID={`video_item_${item.id}`}
       style={vertical ? styles.column : styles.row}
     >

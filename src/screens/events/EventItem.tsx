@@ -25,7 +25,6 @@ export const EventItem = memo(function EventItem({ item, orientation = 'horizont
     <PressableAnalytics
       testID={`events_webinar_item_${item._id}`}
       accessibilityRole="link"
-      accessibilityLabel={item.title}
       dimensions={eventDimensions(item)}
       onPress={() => openEventPage(item.url)}
     >
