@@ -17,11 +17,11 @@ import { useAppFonts } from '../theme/fonts';
 import { FirebaseAnalytics } from './analytics/FirebaseAnalytics';
 import { playInSilentMode } from './audioMode';
 import { DeeplinkHandler } from './DeeplinkHandler';
-import { flags, useFlag, useFlagClient } from './flags';
+import { flags, useFlag, useFlagClient } from '../flags/flags';
 import { readLaunchArguments } from './launchArguments';
 import { RootStack } from './navigation/RootStack';
 import { exposeNavigationForTests } from './navigation/testNavigationHandle';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { useScreenViewLogging } from './navigation/useScreenViewLogging';
 import { toastConfig } from './toastConfig';
 

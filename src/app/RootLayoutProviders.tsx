@@ -8,7 +8,7 @@ import { WebSocketProvider } from '../market-data/WebSocketProvider';
 import { installAccessibilityAids } from '../platform/accessibility';
 import { createFlagClient } from '../platform/flags';
 import { FlagProvider } from './FlagProvider';
-import { IdentityProvider } from './IdentityProvider';
+import { IdentityProvider } from '../platform/IdentityProvider';
 import { queryClient } from './queryClient';
 import { RootLayout } from './RootLayout';
 

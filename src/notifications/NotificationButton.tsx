@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { flags, useFlag } from '../app/flags';
+import { flags, useFlag } from '../flags/flags';
 import { BellIcon } from '../components/icons';
 import { i18n } from '../i18n';
 import { colors, familyBold } from '../theme';

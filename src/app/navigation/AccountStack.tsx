@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AccountNotificationsScreen } from '../../screens/account/AccountNotificationsScreen';
 import { AccountScreen } from '../../screens/account/AccountScreen';
-import type { AccountStackParamList } from './types';
+import type { AccountStackParamList } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 

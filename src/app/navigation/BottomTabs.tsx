@@ -27,7 +27,7 @@ import { EventsStack } from './EventsStack';
 import { MarketsStack } from './MarketsStack';
 import { NewsStack } from './NewsStack';
 import { shouldHideTabBar } from './tabBarVisibility';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '../../navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DiscoverHomeScreen } from '../../screens/discover/DiscoverHomeScreen';
 import { EpisodeDetails } from '../../screens/discover/EpisodeDetails';
 import { SeriesDetails } from '../../screens/discover/SeriesDetails';
-import type { DiscoverStackParamList } from './types';
+import type { DiscoverStackParamList } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<DiscoverStackParamList>();
 

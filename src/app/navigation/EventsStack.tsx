@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EventsHomeScreen } from '../../screens/events/EventsHomeScreen';
-import type { EventsStackParamList } from './types';
+import type { EventsStackParamList } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MarketItemScreen } from '../../screens/markets/MarketItemScreen';
 import { MarketsHomeScreen } from '../../screens/markets/MarketsHomeScreen';
 import { NewsItemScreen } from '../../screens/news/NewsItemScreen';
-import type { MarketsStackParamList } from './types';
+import type { MarketsStackParamList } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<MarketsStackParamList>();
 

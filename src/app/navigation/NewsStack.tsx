@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NewsHomeScreen } from '../../screens/news/NewsHomeScreen';
 import { NewsItemScreen } from '../../screens/news/NewsItemScreen';
-import type { NewsStackParamList } from './types';
+import type { NewsStackParamList } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 

@@ -10,7 +10,7 @@ import { ResetPasswordModal } from '../../screens/account/ResetPasswordModal';
 import { WatchlistModal } from '../../screens/account/WatchlistModal';
 import { colors } from '../../theme';
 import { BottomTabs } from './BottomTabs';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

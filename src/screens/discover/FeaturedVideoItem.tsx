@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../analytics/PressableAnalytics';
 import { i18n } from '../../i18n';
 import { CategoryTitle } from '../../theme/CategoryTitle';
 import { colors } from '../../theme/colors';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../analytics/PressableAnalytics';
 import { EventCard, type EventOrientation } from './EventCard';
 import { openEventPage } from './openEventPage';
 import type { EventRecord } from './types';

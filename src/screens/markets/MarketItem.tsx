@@ -1,6 +1,6 @@
 import { memo, type ReactElement, useCallback, useRef } from 'react';
 
-import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../analytics/PressableAnalytics';
 import { MarketRow, type MarketRowProps, sameShownFields } from './MarketRow';
 import { openMarket, type PushNavigation } from './openMarket';
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
-import { flags, useFlag } from '../../app/flags';
-import type { MarketsStackScreenProps } from '../../app/navigation/types';
+import { flags, useFlag } from '../../flags/flags';
+import type { MarketsStackScreenProps } from '../../navigation/types';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LoadingView } from '../../components/LoadingView';
 import { ORVIX_API_KEY } from '../../config';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { QUERY_KEY_WATCHLIST_ROOT } from '../../app/queryKeys';
+import { QUERY_KEY_WATCHLIST_ROOT } from '../../lib/queryKeys';
 import { useUserStore } from '../../auth/useUserStore';
 import { StarIcon } from '../../components/icons/StarIcon';
 import { i18n } from '../../i18n';

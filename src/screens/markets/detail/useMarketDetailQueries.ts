@@ -6,7 +6,7 @@ import {
   QUERY_KEY_MARKET,
   QUERY_KEY_MARKET_ARTICLES,
   QUERY_KEY_MARKET_INTERVAL,
-} from '../../../app/queryKeys';
+} from '../../../lib/queryKeys';
 import { ORVIX_API_KEY } from '../../../config';
 import { i18n } from '../../../i18n';
 import { getMarketOrvixSnapshot, getMovingIntervalTick } from '../../../market-data/orvix';

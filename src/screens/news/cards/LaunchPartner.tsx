@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { PressableAnalytics } from '../../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../../analytics/PressableAnalytics';
 import { i18n } from '../../../i18n';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { NeueHaasRegular } from '../../../theme/textComponents';

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
 
-import { useUserStore } from '../../auth/useUserStore';
-import { analytics } from '../../platform/analytics';
+import { useUserStore } from '../auth/useUserStore';
+import { analytics } from '../platform/analytics';
 import { appVersion } from './appVersion';
 import { getAppEnv } from './getAppEnv';
 import { pressDimensions, type PressDimensions } from './pressDimensions';
