@@ -99,6 +99,11 @@ async function renderSource(service: TickServiceLike, initialProps: Props, pollM
 }
 
 describe('useMarketDataSource', () => {
+  // Polling runs on fake time, so the checks below hold however slowly the machine runs: a wait
+  // advances the clock by whole poll periods instead of hoping the real ones fit in its budget.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('polls only, without asking the tick service, when the flag is off', async () => {
     const service = fakeTickService();
     const { result, client } = await renderSource(service, { instrument: BTC, flag: false });
@@ -134,7 +139,7 @@ describe('useMarketDataSource', () => {
     });
     expect(result.current.tickData?.VALUE).toBe(65000);
     const calls = fetchMock.mock.calls.length;
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(() => jest.advanceTimersByTime(150));
     expect(fetchMock.mock.calls.length).toBe(calls);
 
     // Interval switch while live: recomputed from the held tick, no request.
