@@ -94,11 +94,10 @@ export const searchDataSchema = z.looseObject({ LIST: listWithoutNulls(searchRes
 
 /**
  * A tick's fields (stream or interval tick): the text fields stay texts, every other field is
- * read as a number or dropped. A `VALUE` that is there but is not a number fails the tick;
- * with `needsValue` an absent one does too.
+ * read as a number or dropped. A `VALUE` that is there but is not a number fails the tick.
  */
 const TEXT_FIELDS = new Set<string>([...TICK_TEXT_FIELDS]);
-function tickFields(needsValue: boolean) {
+function tickFields() {
   return record.transform((data, ctx) => {
     const out: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(data)) {
@@ -109,7 +108,7 @@ function tickFields(needsValue: boolean) {
       const n = toNumber(value);
       if (n !== undefined) out[key] = n;
     }
-    if ((needsValue || 'VALUE' in data) && typeof out.VALUE !== 'number') {
+    if ('VALUE' in data && typeof out.VALUE !== 'number') {
       ctx.addIssue({ code: 'custom', message: 'tick without a numeric VALUE', path: ['VALUE'] });
       return z.NEVER;
     }
@@ -117,11 +116,8 @@ function tickFields(needsValue: boolean) {
   });
 }
 
-/** The interval tick of the data API (its `VALUE` is the current figure). */
-export const tickDataSchema = tickFields(true);
-
-/** The data of a stream tick. */
-export const streamTickDataSchema = tickFields(false);
+/** The interval tick of the data API and the data of a stream tick. */
+export const tickDataSchema = tickFields();
 
 /** A TICK frame of the stream. */
 export const tickFrameSchema = z.object({
@@ -131,7 +127,7 @@ export const tickFrameSchema = z.object({
     .unknown()
     .optional()
     .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
-  data: streamTickDataSchema,
+  data: tickDataSchema,
 });
 
 /** The lenient form for single-asset reads that hand the entry on unmapped (article widgets). */
