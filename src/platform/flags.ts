@@ -47,19 +47,41 @@ function createFlagClient(): FlagClient {
 
   let revision = 0;
   const listeners = new Set<() => void>();
-  client.on('change', () => {
+  const changed = () => {
     revision += 1;
     for (const listener of listeners) listener();
-  });
+  };
+  client.on('change', changed);
+  // Until the first identification has finished (either way), every flag reads as its default:
+  // the SDK is not asked before it knows whom it evaluates for.
+  let identified = false;
 
   return {
-    identify: (context) =>
-      client.identify(toLDContext(context), {
-        timeout: IDENTIFY_TIMEOUT_SECONDS,
-        // The first screen should reflect the service's current values, not a previous run's.
-        waitForNetworkResults: true,
-      }),
-    boolVariation: (name, defaultValue) => client.boolVariation(name, defaultValue),
+    identify: async (context) => {
+      try {
+        await client.identify(toLDContext(context), {
+          timeout: IDENTIFY_TIMEOUT_SECONDS,
+          // The first screen should reflect the service's current values, not a previous run's.
+          waitForNetworkResults: true,
+        });
+      } finally {
+        if (!identified) {
+          identified = true;
+          changed();
+        }
+      }
+    },
+    boolVariation: (name, defaultValue) => {
+      if (!identified) return defaultValue;
+      try {
+        // Whatever the service sent (nulls, other types), a flag is a boolean or its default.
+        const value: unknown = client.boolVariation(name, defaultValue);
+        return typeof value === 'boolean' ? value : defaultValue;
+      } catch (error) {
+        console.warn(`Flag ${name} could not be read; using its default`, error);
+        return defaultValue;
+      }
+    },
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {
