@@ -1,3 +1,5 @@
+import { createFlagClient } from './flags';
+
 const mockSdk = {
   identify: jest.fn(),
   boolVariation: jest.fn(),
@@ -9,7 +11,6 @@ jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   ReactNativeLDClient: jest.fn(() => mockSdk),
 }));
 
-import { createFlagClient } from './flags';
 
 beforeEach(() => {
   mockSdk.identify.mockReset();
