@@ -11,7 +11,6 @@ jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   ReactNativeLDClient: jest.fn(() => mockSdk),
 }));
 
-
 beforeEach(() => {
   mockSdk.identify.mockReset();
   mockSdk.boolVariation.mockReset();
