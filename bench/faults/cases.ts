@@ -42,6 +42,11 @@ export type Screen = {
   ready: string;
   /** Routes the screen reads, each tried with every generic fault. */
   routes: { route: string; label: string; expect?: Expect }[];
+  /**
+   * How the reader gets the screen back once the fault is gone, when its error view has no retry
+   * (default: press "Retry" when it is shown, else wait).
+   */
+  recover?(ctx: Context): Promise<void>;
   /** Wrong-typed answers: a name, the rule, and what the screen must show. */
   wrongTypes?: (ctx: Context) => Promise<{ name: string; rule: FailRule; expect: Expect }[]>;
 };
@@ -157,6 +162,13 @@ export const SCREENS: Screen[] = [
       await visible('market_row_BTC').click();
     },
     ready: 'market_name',
+    // Its error view offers the way back, no retry: back, and open the token again.
+    recover: async ({ page, visible }) => {
+      if ((await visible('back_button').count()) === 0) return;
+      if ((await page.getByText('Retry').filter({ visible: true }).count()) > 0) return;
+      await visible('back_button').click();
+      await visible('market_row_BTC').click();
+    },
     routes: [
       { route: '/orvix/asset/v2/metadata', label: 'snapshot' },
       { route: '/orvix/index/ov/v1/latest/tick', label: 'interval tick', expect: 'either' },

@@ -397,6 +397,22 @@ async function tickCase(browser: Browser, mode: (typeof TICK_FAULTS)[number]): P
   }
 }
 
+/** One line per finished case on stderr, so a long run shows where it is. */
+function progress(row: Row): Row {
+  const flags = [
+    row.crash && 'crash',
+    row.unhandled && `unhandled ${row.unhandled}`,
+    row.wrong && 'wrong view',
+    row.noRecovery && 'no recovery',
+    row.secrets && `secrets ${row.secrets}`,
+  ].filter(Boolean);
+  const note = row.note.replace(/\s+/g, ' ');
+  console.error(
+    `  ${row.screen} / ${row.fault}: ${flags.join(', ') || 'ok'}${note ? ` (${note})` : ''}`,
+  );
+  return row;
+}
+
 function print(rows: Row[]) {
   const mark = (b: boolean) => (b ? 'X' : '.');
   const header = [
@@ -419,7 +435,7 @@ function print(rows: Row[]) {
     mark(r.wrong),
     mark(r.noRecovery),
     String(r.secrets),
-    r.note,
+    r.note.replace(/\s+/g, ' ').slice(0, 80),
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
   const line = (cells: string[]) =>
@@ -479,7 +495,7 @@ async function main() {
           if (!wanted(screen.name, c.fault)) continue;
           const row = await screenCase(browser, screen, c.fault, c.rule, c.expect, c.slow);
           rows.push(row);
-          console.error(`  ${row.screen} / ${row.fault}${row.note ? ` (${row.note})` : ''}`);
+          progress(row);
         }
       }
       for (const c of SESSION_FAULTS)
