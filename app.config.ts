@@ -2,6 +2,12 @@ import type { ExpoConfig } from 'expo/config';
 
 const version = '1.0.0';
 
+/**
+ * The push service's project id for this app (the build service's project). A deployment value:
+ * without it a device build cannot get a push token and runs without push.
+ */
+const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
+
 const config: ExpoConfig = {
   name: 'Novarrin',
   slug: 'novarrin-mobile',
@@ -36,8 +42,9 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-audio',
     'expo-sharing',
+    ['expo-notifications', { color: '#FFD200' }],
   ],
-  extra: { versionText: version },
+  extra: { versionText: version, ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}) },
 };
 
 export default config;

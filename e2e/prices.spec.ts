@@ -21,8 +21,10 @@ async function logIn(page: Page) {
   await popup.waitForLoadState();
   await popup.locator('#email').fill(READER_EMAIL);
   await popup.locator('#password').fill(READER_PASSWORD);
+  // Listen before the click: the login page may close before the click call returns.
+  const closed = popup.waitForEvent('close');
   await popup.getByRole('button', { name: 'Continue' }).click();
-  await popup.waitForEvent('close');
+  await closed;
   await expect.poll(async () => (await session(page))?.email).toBe(READER_EMAIL);
 }
 

@@ -35,8 +35,10 @@ async function logInThroughHostedPage(page: Page, loginButton = 'login_prompt_lo
   await expect(popup.getByTestId('auth0-login-form')).toBeVisible();
   await popup.locator('#email').fill(SEEDED_EMAIL);
   await popup.locator('#password').fill(SEEDED_PASSWORD);
+  // Listen before the click: the login page may close before the click call returns.
+  const closed = popup.waitForEvent('close');
   await popup.getByRole('button', { name: 'Continue' }).click();
-  await popup.waitForEvent('close');
+  await closed;
   await expect.poll(async () => (await session(page))?.email).toBe(SEEDED_EMAIL);
 }
 

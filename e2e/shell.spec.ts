@@ -126,12 +126,15 @@ test('a flag changed at the flag service changes the app after a reload', async 
 
   await services.setFlags({ authOnStart: true });
   await page.reload();
-  await expect(page.getByTestId('placeholder_EntryLoginScreen')).toBeVisible();
+  await expect(page.getByTestId('entry_login_screen')).toBeVisible();
   await expect(visibleTab(page, 'news_tab')).toHaveCount(0);
 
-  // Skipping the login shows the tabs for the rest of the run.
+  // Skipping the login shows the tabs for the rest of the run, and only for this run.
+  await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
   await page.getByTestId('entry_login_skip').click();
   await expect(visibleTab(page, 'news_tab')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('entry_login_screen')).toBeVisible();
 });
 
 test('a failing flag service leaves every flag at its default and the app still starts', async ({
@@ -147,7 +150,7 @@ test('a failing flag service leaves every flag at its default and the app still 
   await page.goto('/');
   // The first identification gives up after its timeout; "authOnStart" reads as its default.
   await expect(visibleTab(page, 'news_tab')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('placeholder_EntryLoginScreen')).toHaveCount(0);
+  await expect(page.getByTestId('entry_login_screen')).toHaveCount(0);
   expect(Date.now() - started).toBeLessThan(12_000);
 });
 

@@ -16,6 +16,7 @@ import { createClock, MarketModel } from './orvix/market';
 import { orvixService } from './orvix';
 import { pushService } from './push';
 import { readSettings } from './settings';
+import { siteService } from './site';
 import { ticksService } from './ticks';
 
 /** Every stand-in, in registration order. */
@@ -31,6 +32,7 @@ const MODULES: ServiceModule[] = [
   art19Service,
   flagsService,
   chartLibService,
+  siteService,
 ];
 
 export interface RunningServices {

@@ -77,6 +77,25 @@ export const LAUNCHDARKLY_EVENTS_URI = trimSlash(
 /** The publisher's site host, used to tell the site's own links from others. */
 export const SITE_DOMAIN = setting(process.env.EXPO_PUBLIC_SITE_DOMAIN, 'www.novarrin.com');
 
+/** The publisher's terms of service and privacy policy (the site's "/terms" and "/privacy"). */
+export const TERMS_URL = setting(
+  process.env.EXPO_PUBLIC_TERMS_URL,
+  `${LOCAL_SERVICES_URL}/site/terms`,
+);
+export const PRIVACY_URL = setting(
+  process.env.EXPO_PUBLIC_PRIVACY_URL,
+  `${LOCAL_SERVICES_URL}/site/privacy`,
+);
+/** The publisher's request forms for a copy of the account's data and for its deletion. */
+export const REQUEST_INFORMATION_URL = setting(
+  process.env.EXPO_PUBLIC_REQUEST_INFORMATION_URL,
+  `${LOCAL_SERVICES_URL}/forms/request-information/`,
+);
+export const DELETE_ACCOUNT_URL = setting(
+  process.env.EXPO_PUBLIC_DELETE_ACCOUNT_URL,
+  `${LOCAL_SERVICES_URL}/forms/delete-account/`,
+);
+
 /** Analytics sink used by the web build and tests (device builds use Firebase). */
 export const ANALYTICS_URL = trimSlash(
   setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, `${LOCAL_SERVICES_URL}/analytics`),

@@ -44,6 +44,11 @@ const REFRESH_TTL = 30 * 24 * 3600_000;
 const ID_TOKEN_TTL = 36_000;
 const VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The tenant's one database connection (the hosted forms' accounts). */
+export const DB_CONNECTION = 'Username-Password-Authentication';
+/** What the tenant answers to every accepted change-password request, known e-mail or not. */
+export const CHANGE_PASSWORD_MESSAGE = "We've just sent you an email to reset your password.";
+const CHANGE_PASSWORD_PER_MINUTE = 60;
 
 /** Callback addresses the tenant redirects to: local web origins and the app's own scheme. */
 export function allowedRedirect(uri: string): boolean {
@@ -90,6 +95,9 @@ export const auth0Service: ServiceModule = (app, ctx) => {
   const refreshTokens = new Map<string, RefreshGrant>();
   const sessions = new Map<string, { sub: string; authTime: number }>();
   const revokedFamilies = new Set<string>();
+  /** The change-password e-mails the tenant has "sent", oldest first (tests read them). */
+  let passwordResets: { email: string; connection: string; at: string }[] = [];
+  let resetWindow = { start: 0, count: 0 };
 
   const issuer = () => `${ctx.origin}/auth0/`;
   const apiAudience = () => `${ctx.origin}/auth0/api/v2/`;
@@ -104,6 +112,8 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     refreshTokens.clear();
     sessions.clear();
     revokedFamilies.clear();
+    passwordResets = [];
+    resetWindow = { start: 0, count: 0 };
   });
 
   const verifyAccessToken = (token: string): AccessClaims | null => {
@@ -521,6 +531,42 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     return html(reply, 200, errorPage('Logged out', 'You have been logged out of Novarrin.'));
   });
 
+  // Change-password e-mail, as the tenant's database connection answers it: the same text for
+  // every well-formed request, so the answer never tells whether an account exists.
+  app.post('/auth0/dbconnections/change_password', async (req, reply) => {
+    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    const now = Date.now();
+    if (now - resetWindow.start >= 60_000) resetWindow = { start: now, count: 0 };
+    resetWindow.count += 1;
+    reply
+      .header('x-ratelimit-limit', String(CHANGE_PASSWORD_PER_MINUTE))
+      .header(
+        'x-ratelimit-remaining',
+        String(Math.max(0, CHANGE_PASSWORD_PER_MINUTE - resetWindow.count)),
+      )
+      .header('x-ratelimit-reset', String(Math.ceil((resetWindow.start + 60_000) / 1000)));
+    if (resetWindow.count > CHANGE_PASSWORD_PER_MINUTE)
+      return reply
+        .code(429)
+        .send({ error: 'too_many_requests', error_description: 'Too many requests' });
+    if (b.client_id !== ctx.settings.auth0ClientId)
+      return tokenError(reply, 401, 'invalid_client', 'Unknown client');
+    if (typeof b.email !== 'string' || b.email.trim() === '')
+      return reply.code(400).send({ error: 'email is required' });
+    if (typeof b.connection !== 'string' || b.connection === '')
+      return reply.code(400).send({ error: 'connection is required' });
+    if (b.connection !== DB_CONNECTION)
+      return reply.code(400).send({ error: 'connection not found' });
+    const account = directory.byEmail(b.email);
+    if (account)
+      passwordResets.push({
+        email: account.email,
+        connection: b.connection,
+        at: new Date(now).toISOString(),
+      });
+    return reply.type('text/html; charset=utf-8').send(CHANGE_PASSWORD_MESSAGE);
+  });
+
   app.get('/auth0/userinfo', async (req, reply) => {
     const auth = req.headers.authorization ?? '';
     const claims = auth.startsWith('Bearer ') ? verifyAccessToken(auth.slice(7)) : null;
@@ -594,6 +640,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       lifetime,
     );
   });
+  app.get('/__control/auth0/password-resets', async () => ({ passwordResets }));
   app.get('/__control/auth0/accounts', async () => ({
     accounts: directory
       .all()

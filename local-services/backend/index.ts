@@ -211,11 +211,35 @@ export const backendService: ServiceModule = (app, ctx) => {
     return { userMetadata: user.prefs };
   });
 
+  // As the real backend does, the reset goes to the identity tenant's change-password endpoint
+  // for the account's e-mail; a refusal there is a failure here.
   app.post('/backend/resetPassword', async (req, reply) => {
     const user = bareUser(req, reply);
     if (!user) return reply;
+    const account = ctx.tokens.account((claimsOf(req) as AccessClaims).sub);
+    if (!account) return unauthorized(reply, 'The account no longer exists');
+    let tenant: { status: number; text: string };
+    try {
+      const res = await fetch(`${ctx.origin}/auth0/dbconnections/change_password`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          client_id: ctx.settings.auth0ClientId,
+          email: account.email,
+          connection: 'Username-Password-Authentication',
+        }),
+        signal: AbortSignal.timeout(10_000),
+      });
+      tenant = { status: res.status, text: await res.text() };
+    } catch {
+      tenant = { status: 504, text: '' };
+    }
+    if (tenant.status !== 200)
+      return reply
+        .code(502)
+        .send({ error: `Password reset failed at the identity provider (${tenant.status})` });
     user.resetRequests += 1;
-    return { message: "We've just sent you an email to reset your password." };
+    return { message: tenant.text };
   });
 
   app.post('/backend/logout', async (req, reply) => {

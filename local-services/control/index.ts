@@ -59,6 +59,43 @@ export function redactHeaders(headers: Record<string, string | string[] | undefi
   return out;
 }
 
+/** Routes that carry a push token in their path, with the segment index of the token. */
+const TOKEN_PATHS: [RegExp, number][] = [
+  [/^\/backend\/notificationsUnreadCountByToken\/[^/]+$/, 3],
+  [/^\/backend\/notificationsByToken\/[^/]+$/, 3],
+  [/^\/backend\/markTokenNotificationAsRead\/[^/]+\/[^/]+$/, 3],
+];
+
+/**
+ * An address as the log shows it: a push token (a path segment of the by-token routes, or the
+ * `token` query value of the push socket) is redacted like a header secret.
+ */
+export function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  const path = q === -1 ? url : url.slice(0, q);
+  let query = q === -1 ? '' : url.slice(q);
+  const segments = path.split('/');
+  for (const [pattern, index] of TOKEN_PATHS) {
+    if (pattern.test(path))
+      segments[index] = encodeURIComponent(redact(decodeSafe(segments[index])));
+  }
+  if (path === '/push/v1' && query) {
+    const params = new URLSearchParams(query.slice(1));
+    const token = params.get('token');
+    if (token) params.set('token', redact(token));
+    query = `?${params.toString()}`;
+  }
+  return segments.join('/') + query;
+}
+
+function decodeSafe(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function sendFailure(reply: FastifyReply, rule: FailRule) {
@@ -113,7 +150,7 @@ export const controlService: ServiceModule = (app, ctx) => {
     if (path === '/health') return;
     log.push({
       method: req.method,
-      url: req.url,
+      url: redactUrl(req.url),
       headers: redactHeaders(req.headers),
       at: Date.now(),
     });

@@ -61,3 +61,13 @@ export const QUERY_KEY_MARKET_ARTICLES = (marketName: string) => [marketName] as
 
 /** Exchange rates, shared by every screen that converts prices. */
 export const QUERY_KEY_EXCHANGE_RATES = ['exchangeRates'] as const;
+
+// Notifications.
+/** Prefix of every unread-count entry: marking a notification read invalidates them all. */
+export const QUERY_KEY_NOTIFICATIONS_COUNT_ROOT = ['notificationsCount'] as const;
+/** The bell's unread count, per user record (null when logged out). */
+export const QUERY_KEY_NOTIFICATIONS_COUNT = (user: object | null) =>
+  ['notificationsCount', user] as const;
+/** One inbox list, by the event types it asks for. */
+export const QUERY_KEY_NOTIFICATIONS = (eventTypes: readonly string[]) =>
+  ['notifications', eventTypes] as const;

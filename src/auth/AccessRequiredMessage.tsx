@@ -1,45 +1,22 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { PlaceholderButton } from '../app/ScreenPlaceholder';
 import { i18n } from '../i18n';
-import { colors } from '../theme';
-import { useUserStore } from './useUserStore';
+import { LoginPromptBody } from './LoginPromptBody';
 
 export type AccessRequiredMessageProps = {
   /** The text under the title. */
   msg: string;
-  /** Go back once the login flow ends. */
+  /** Go back once the login flow ends (also when the reader closed the login page). */
   goBackAfterLogin?: boolean;
 };
 
-/**
- * Placeholder of `AccessRequiredMessage` until the login prompts land, with a working login
- * button (going back after a completed login when asked to).
- */
+/** The body of the "AccessRequired" sheet: an action needs an account. */
 export function AccessRequiredMessage({ msg, goBackAfterLogin }: AccessRequiredMessageProps) {
-  const navigation = useContext(NavigationContext);
-  const loginOrSignUp = useUserStore((s) => s.loginOrSignUp);
-  const logIn = async () => {
-    const token = await loginOrSignUp();
-    if (token && goBackAfterLogin && navigation?.canGoBack()) navigation.goBack();
-  };
   return (
-    <View style={styles.body} testID="placeholder_AccessRequiredMessage">
-      <Text style={styles.title}>AccessRequiredMessage</Text>
-      <Text style={styles.message}>{msg}</Text>
-      <PlaceholderButton
-        label={i18n.t('authentication.prompts.logIn')}
-        onPress={() => void logIn()}
-        testID="access_required_login"
-      />
-    </View>
+    <LoginPromptBody
+      title={i18n.t('authentication.prompts.accessRequiredMessageTitle')}
+      msg={msg}
+      goBackAfterLogin={goBackAfterLogin}
+      variant="sheet"
+      testIDPrefix="access_required"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center', gap: 8 },
-  title: { color: colors.textColorPrimary, fontSize: 20 },
-  message: { color: colors.textColorSecondary, fontSize: 16, textAlign: 'center' },
-});

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { PlaceholderButton } from '../app/ScreenPlaceholder';
+import { images } from '../assets/images';
 import { i18n } from '../i18n';
-import { colors } from '../theme/colors';
-import { useUserStore } from './useUserStore';
+import { colors } from '../theme';
+import { LoginPromptBody } from './LoginPromptBody';
 
 export type LoginPromptProps = {
   /** Which tab the prompt stands in for. */
@@ -18,27 +18,39 @@ const TEXTS = {
 } as const;
 
 /**
- * Placeholder of `LoginPrompt` until the login prompts land: the title and message of its
- * screen and a plain login button.
+ * The full-screen prompt that stands in for the Watchlist and Bookmarks tabs while logged out.
+ * It needs no step after the login: once the store holds a token the tab shows its content.
  */
-export function LoginPrompt({ screen }: LoginPromptProps) {
-  const loginOrSignUp = useUserStore((s) => s.loginOrSignUp);
+export function LoginPrompt({ screen, goBackAfterLogin = false }: LoginPromptProps) {
   const [title, message] = TEXTS[screen];
   return (
-    <View style={styles.body} testID={`login_prompt_${screen.toLowerCase()}`}>
-      <Text style={styles.title}>{i18n.t(title)}</Text>
-      <Text style={styles.message}>{i18n.t(message)}</Text>
-      <PlaceholderButton
-        label={i18n.t('authentication.prompts.logIn')}
-        onPress={() => void loginOrSignUp()}
-        testID="login_prompt_login"
+    <View style={styles.screen} testID={`login_prompt_${screen.toLowerCase()}`}>
+      <Image
+        source={images.loggedOutBackground}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        style={styles.picture}
+      />
+      <LoginPromptBody
+        title={i18n.t(title)}
+        msg={i18n.t(message)}
+        goBackAfterLogin={goBackAfterLogin}
+        variant="tab"
+        testIDPrefix="login_prompt"
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.bg, justifyContent: 'center', padding: 16, gap: 12 },
-  title: { color: colors.textColorPrimary, fontSize: 28, lineHeight: 36, textAlign: 'center' },
-  message: { color: colors.textColorSecondary, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: 16, overflow: 'hidden' },
+  // Sized to the screen itself (not to the file), so that it covers it, then lifted by 200.
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    transform: [{ translateY: -200 }],
+  },
 });

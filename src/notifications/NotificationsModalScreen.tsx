@@ -1,27 +1,91 @@
-import { createHomeTopTabs } from '../app/navigation/createHomeTopTabs';
-import { NOTIFICATIONS_TOP_TABS } from '../app/navigation/topTabs';
-import type { NotificationsTopTabParamList, RootScreenProps } from '../app/navigation/types';
-import { PagePlaceholder, ScreenPlaceholder } from '../app/ScreenPlaceholder';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const TopTabs = createHomeTopTabs<NotificationsTopTabParamList>(NOTIFICATIONS_TOP_TABS);
+import type { RootScreenProps } from '../app/navigation/types';
+import { NovarrinIcon } from '../components/icons';
+import { i18n } from '../i18n';
+import { push } from '../platform/push';
+import { colors } from '../theme';
+import { NotificationTabs } from './NotificationTabs';
 
-function AllPage() {
-  return <PagePlaceholder title="All" />;
+/**
+ * Whether notifications may be shown: granted (or, on iOS, provisionally granted). Counts as
+ * granted until the answer arrives, so the tabs do not flash the hint.
+ */
+function useNotificationPermission(): boolean {
+  const [granted, setGranted] = useState(true);
+  useEffect(() => {
+    let current = true;
+    push
+      .getPermission()
+      .then((p) => {
+        if (current)
+          setGranted(p.status === 'granted' || (Platform.OS === 'ios' && !!p.provisional));
+      })
+      .catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, []);
+  return granted;
 }
 
-function StoriesPage() {
-  return <PagePlaceholder title="Stories" />;
-}
-
-function WatchlistPage() {
-  return <PagePlaceholder title="Watchlist" />;
-}
-
-/** Placeholder of `NotificationsModalScreen`: its header comes with its feature; the top tabs are in place. */
+/** The inbox: a modal with the grabber, the title and the three tabs (or the settings hint). */
 export function NotificationsModalScreen(_props: RootScreenProps<'Notifications'>) {
+  const insets = useSafeAreaInsets();
+  const granted = useNotificationPermission();
+  const showHint = push.isPhysicalDevice() && !granted;
   return (
-    <ScreenPlaceholder title="NotificationsModalScreen">
-      <TopTabs screens={{ All: AllPage, Stories: StoriesPage, Watchlist: WatchlistPage }} />
-    </ScreenPlaceholder>
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="notifications_modal">
+      <StatusBar style="auto" />
+      <View style={styles.grabber} />
+      <Text style={styles.title} accessibilityRole="header">
+        {i18n.t('notifications.heading')}
+      </Text>
+      {showHint ? <SettingsHint /> : <NotificationTabs />}
+    </View>
   );
 }
+
+function SettingsHint() {
+  return (
+    <View style={styles.hint} testID="notifications_permission_hint">
+      <NovarrinIcon width={28} height={28} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          push.openSettings().catch(() => {});
+        }}
+      >
+        <Text style={styles.hintText}>
+          {i18n.t('notifications.enableNotifications')}
+          <Text style={styles.hintLink}>{i18n.t('notifications.enableNotificationsSettings')}</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  grabber: {
+    width: 36,
+    height: 5,
+    borderRadius: 4,
+    backgroundColor: colors.bgLightest,
+    marginTop: 16,
+    alignSelf: 'center',
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: '600',
+    color: colors.textColorPrimary,
+    textAlign: 'center',
+    margin: 12,
+  },
+  hint: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hintText: { fontSize: 16, color: colors.textColorSecondary, margin: 20, textAlign: 'center' },
+  hintLink: { color: colors.brandColor },
+});

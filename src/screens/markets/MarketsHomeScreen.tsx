@@ -14,6 +14,7 @@ import { useUserStore } from '../../auth/useUserStore';
 import { AnimatedHeader } from '../../components/AnimatedHeader';
 import { SearchInput } from '../../components/SearchInput';
 import { i18n } from '../../i18n';
+import { NotificationButton } from '../../notifications/NotificationButton';
 import { colors } from '../../theme/colors';
 import { AllMarkets } from './AllMarkets';
 
@@ -71,7 +72,11 @@ export function MarketsHomeScreen({ route }: MarketsStackScreenProps<'MarketHome
 
   return (
     <View style={styles.screen}>
-      <AnimatedHeader scrollY={scrollY} title={i18n.t('navigation.markets')} />
+      <AnimatedHeader
+        scrollY={scrollY}
+        title={i18n.t('navigation.markets')}
+        bell={<NotificationButton />}
+      />
       {showSearch ? (
         <SearchInput containerStyle={styles.search} value={search} onTextChange={setSearch} />
       ) : null}

@@ -1,0 +1,129 @@
+import { useNavigation } from '@react-navigation/native';
+import { Linking, Text } from 'react-native';
+
+import { ChartNotificationIcon, NewsNotificationIcon } from '../components/icons';
+import { i18n } from '../i18n';
+import { convertPrice, currencyFormat } from '../market-data/format';
+import { colors } from '../theme';
+import { NotificationCardImpl } from './NotificationCardImpl';
+import type { NotificationEventResponse, PriceVolatilityEvent } from './types';
+
+export type NotificationCardProps = {
+  item: NotificationEventResponse;
+  last: boolean;
+  /** Called with the item's id (marks it read). */
+  onPress: (id: string) => void;
+};
+
+const NBSP = '\u00A0';
+
+function isWebAddress(url: string | null): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url);
+}
+const ICON_SIZE = 32;
+
+/** The volatility description: "BTC is down 2.5% and is now trading at $…", always in dollars. */
+export function VolatilityDescription({ payload }: { payload: PriceVolatilityEvent }) {
+  const down = payload.change < 0;
+  const direction = down
+    ? i18n.t('notifications.content.priceChangeDown', { token: payload.token })
+    : i18n.t('notifications.content.priceChangeUp', { token: payload.token });
+  return (
+    <>
+      {direction}
+      {NBSP}
+      <Text style={{ color: down ? colors.negativeText : colors.positiveText }}>
+        {`${Math.abs(payload.changePercent)}%`}
+      </Text>
+      {NBSP}
+      {i18n.t('notifications.content.priceVolatility', {
+        value: convertPrice(payload.value, null, 'USD'),
+      })}
+    </>
+  );
+}
+
+/** One inbox item in the form of its type; an item of any other type draws nothing. */
+export function NotificationCard({ item, last, onPress }: NotificationCardProps) {
+  const navigation = useNavigation();
+  const pushMain = (params: object) =>
+    (navigation as unknown as { push: (name: string, params: object) => void }).push(
+      'MainScreens',
+      params,
+    );
+  const common = { timestamp: item.timestamp, isRead: item.isRead, last };
+  const newsIcon = (
+    <NewsNotificationIcon width={ICON_SIZE} height={ICON_SIZE} fill={colors.brandColor} />
+  );
+  const chartIcon = (
+    <ChartNotificationIcon width={ICON_SIZE} height={ICON_SIZE} fill={colors.brandColor} />
+  );
+  const pressed = (action: () => void) => () => {
+    onPress(item.id);
+    action();
+  };
+  const openMarket = (slug: string) => () =>
+    pushMain({ screen: 'Markets', params: { screen: 'MarketItem', params: { slug } } });
+
+  switch (item.type) {
+    case 'flash-created': {
+      // Only web addresses leave the app: a flash's link never runs a script or another scheme.
+      const url = isWebAddress(item.payload.url) ? item.payload.url : null;
+      return (
+        <NotificationCardImpl
+          {...common}
+          icon={newsIcon}
+          heading={i18n.t('notifications.title.news')}
+          description={item.payload.title}
+          externalAction={!!url}
+          onPress={pressed(() => {
+            if (url) {
+              Linking.openURL(url).catch((error: unknown) =>
+                console.log(`could not open ${url}: ${String(error)}`),
+              );
+            }
+          })}
+        />
+      );
+    }
+    case 'token-price-all-time-high':
+      return (
+        <NotificationCardImpl
+          {...common}
+          icon={chartIcon}
+          heading={i18n.t('notifications.title.priceAlert')}
+          description={`${item.payload.token} ${i18n.t('notifications.content.allTimeHigh')} ${currencyFormat(item.payload.value)}`}
+          externalAction={false}
+          onPress={pressed(openMarket(item.payload.slug))}
+        />
+      );
+    case 'token-price-volatility-threshold-met':
+      return (
+        <NotificationCardImpl
+          {...common}
+          icon={chartIcon}
+          heading={i18n.t('notifications.title.watchlist')}
+          description={<VolatilityDescription payload={item.payload} />}
+          externalAction={false}
+          onPress={pressed(openMarket(item.payload.slug))}
+        />
+      );
+    case 'story-published': {
+      const path = item.payload.url;
+      return (
+        <NotificationCardImpl
+          {...common}
+          icon={newsIcon}
+          heading={i18n.t('notifications.title.story')}
+          description={item.payload.title}
+          externalAction={false}
+          onPress={pressed(() =>
+            pushMain({ screen: 'News', params: { screen: 'NewsArticle', params: { path } } }),
+          )}
+        />
+      );
+    }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,27 @@
+import { useNavigation } from '@react-navigation/native';
+
+import type { AccountStackScreenProps } from '../../app/navigation/types';
+import { ListItem } from '../../components/ListItem';
+import { i18n } from '../../i18n';
+import { SettingsSection } from './SettingsSection';
+
+type Navigation = AccountStackScreenProps<'AccountHome'>['navigation'];
+
+/** The way to the notification topics, opened as a detail screen over the tabs. */
+export function NotificationsSection() {
+  const navigation = useNavigation<Navigation>();
+  return (
+    <SettingsSection title={i18n.t('account.notifications.title')}>
+      <ListItem
+        testID="account_notifications"
+        label={i18n.t('account.sections.notifications')}
+        onPress={() =>
+          navigation.push('MainScreens', {
+            screen: 'Account',
+            params: { screen: 'AccountNotifications' },
+          })
+        }
+      />
+    </SettingsSection>
+  );
+}
