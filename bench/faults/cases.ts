@@ -240,6 +240,22 @@ export const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'Inbox',
+    open: async ({ page, visible }) => {
+      await page.goto('/prices');
+      await visible('notifications_button').click();
+    },
+    ready: 'notifications_modal',
+    routes: [
+      { route: '/backend/notificationsByToken/*', label: 'inbox', expect: 'either' },
+      {
+        route: '/backend/notificationsUnreadCountByToken/*',
+        label: 'unread count',
+        expect: 'content',
+      },
+    ],
+  },
+  {
     name: 'Start-up flags',
     open: async ({ page, visible }) => {
       await page.goto('/prices');

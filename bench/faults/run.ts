@@ -260,16 +260,14 @@ async function screenCase(
       ? { wrong: s.error !== null, note: s.error ? 'error view while slow' : '' }
       : judge(expect, s);
     await clearFaults();
-    if (s.error || s.fault)
-      await page
-        .getByText('Retry')
-        .filter({ visible: true })
-        .first()
-        .click()
-        .catch(() => {});
+    if (s.error || s.fault) {
+      const retry = page.getByText('Retry').filter({ visible: true }).first();
+      if ((await retry.count()) > 0) await retry.click({ timeout: 2000 }).catch(() => {});
+      else await screen.recover?.(ctx).catch(() => {});
+    }
     const recovered = await until(
       async () => (await shown(page, screen.ready)).content,
-      25_000,
+      15_000,
       500,
     );
     const secrets = countSecrets(lines, await knownSecrets(page));
