@@ -11,7 +11,7 @@
  *   npx tsx bench/faults/run.ts
  *     BENCH_PREVIEW_PORT (8174), BENCH_SERVICES_PORT (4074): its own preview (export + services)
  *     BENCH_APP_DIR: serve the export of another checkout (for a before/after comparison)
- *     ONLY=<text>: only the cases whose screen or fault contains the text
+ *     ONLY=<text>: only the cases whose screen or fault contains the text; SKIP=<text>: all but those
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -33,6 +33,7 @@ const webPort = Number(process.env.BENCH_PREVIEW_PORT ?? 8174);
 const servicesPort = Number(process.env.BENCH_SERVICES_PORT ?? 4074);
 const appDir = path.resolve(process.env.BENCH_APP_DIR ?? path.join(__dirname, '..', '..'));
 const only = process.env.ONLY ?? '';
+const skip = process.env.SKIP ?? '';
 const BASE = `http://127.0.0.1:${webPort}`;
 const SERVICES = `http://127.0.0.1:${servicesPort}`;
 /** A data-API key for the run, so that a leak of it can be seen. */
@@ -466,8 +467,11 @@ async function main() {
     await waitForUrl(BASE, 300_000);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const rows: Row[] = [];
-    const wanted = (screen: string, fault: string) =>
-      only === '' || `${screen} ${fault}`.toLowerCase().includes(only.toLowerCase());
+    const wanted = (screen: string, fault: string) => {
+      const name = `${screen} ${fault}`.toLowerCase();
+      if (skip !== '' && name.includes(skip.toLowerCase())) return false;
+      return only === '' || name.includes(only.toLowerCase());
+    };
     try {
       for (const screen of SCREENS) {
         const cases: { fault: string; rule: FailRule; expect: Expect; slow: boolean }[] = [];
