@@ -38,7 +38,7 @@ export type Screen = {
   /** Logged-in screens log the seeded reader in first. */
   loggedIn?: boolean;
   open(ctx: Context): Promise<void>;
-  /** Test id visible when the screen shows its content. */
+  /** Test id (or CSS selector, starting with "[") visible when the screen shows its content. */
   ready: string;
   /** Routes the screen reads, each tried with every generic fault. */
   routes: { route: string; label: string; expect?: Expect }[];
@@ -207,7 +207,8 @@ export const SCREENS: Screen[] = [
       await page.goto('/prices');
       await visible('markets_watchlist_tab').click();
     },
-    ready: 'market_row_BTC',
+    // The All tokens page beside it shows the same rows.
+    ready: '[data-testid="markets_watchlist_page"] [data-testid="market_row_BTC"]',
     routes: [{ route: '/backend/watchlist', label: 'watchlist' }],
     wrongTypes: async () => [
       {

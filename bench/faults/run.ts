@@ -11,6 +11,7 @@
  *   npx tsx bench/faults/run.ts
  *     BENCH_PREVIEW_PORT (8174), BENCH_SERVICES_PORT (4074): its own preview (export + services)
  *     BENCH_APP_DIR: serve the export of another checkout (for a before/after comparison)
+ *     SHOW_ERRORS=1: print every uncaught exception and unhandled rejection
  *     ONLY=<text>: only the cases whose screen or fault contains the text; SKIP=<text>: all but those
  */
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -110,11 +111,15 @@ async function openPage(browser: Browser) {
   page.on('console', (m) => {
     const text = m.text();
     lines.push(text);
-    if (text.startsWith('[bench] unhandled rejection')) unhandled += 1;
+    if (text.startsWith('[bench] unhandled rejection')) {
+      unhandled += 1;
+      if (process.env.SHOW_ERRORS === '1') console.error(`    ${text}`);
+    }
   });
   page.on('pageerror', (e) => {
     lines.push(String(e));
     unhandled += 1;
+    if (process.env.SHOW_ERRORS === '1') console.error(`    uncaught: ${e.stack ?? String(e)}`);
   });
   const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
   const ctx: Context = {
@@ -190,6 +195,11 @@ function countSecrets(lines: string[], secrets: string[]): number {
   return lines.filter((l) => JWT.test(l) || secrets.some((s) => l.includes(s))).length;
 }
 
+/** A screen's `ready` is a test id, or a CSS selector when it starts with "[". */
+function readySelector(ready: string): string {
+  return ready.startsWith('[') ? ready : `[data-testid="${ready}"]`;
+}
+
 type Shown = {
   blank: boolean;
   fault: boolean;
@@ -206,10 +216,11 @@ async function shown(page: Page, ready: string): Promise<Shown> {
         const text = document.body.innerText || '';
         const errorView = [...document.querySelectorAll('[data-testid="fetch_error_message"]')].find(seen);
         return {
-          blank: text.trim() === '',
+          // Nothing to read and nothing loading: a white page.
+          blank: text.trim() === '' && ![...document.querySelectorAll('[role="progressbar"]')].some(seen),
           fault: text.includes('This screen could not be shown.'),
           error: errorView ? errorView.innerText || '' : null,
-          content: [...document.querySelectorAll('[data-testid="${ready}"]')].some(seen),
+          content: [...document.querySelectorAll(${JSON.stringify(readySelector(ready))})].some(seen),
           nan: /\$NaN|NaN%/.test(text),
         };
       })()`,

@@ -1,4 +1,4 @@
-import { createFlagClient } from './flags';
+import { createFlagClient, sanitizeFlagPayload } from './flags';
 
 const mockSdk = {
   identify: jest.fn(),
@@ -58,5 +58,22 @@ describe('flag client', () => {
     const client = createFlagClient();
     await client.identify({ kind: 'device', key: '', anonymous: true });
     expect(client.boolVariation('launchPartnerEnabled', true)).toBe(true);
+  });
+});
+
+describe('polling answers', () => {
+  const good = { value: true, variation: 0, version: 3 };
+  it.each([
+    ['null', null, {}],
+    ['a list', [good], {}],
+    ['a text', 'x', {}],
+    ['null entries', { a: null, b: good }, { b: good }],
+    [
+      'entries of another shape',
+      { a: 3, b: { value: null }, c: { value: true, version: 'x' } },
+      {},
+    ],
+  ])('%s: the SDK gets only entries it can read', (_c, payload, expected) => {
+    expect(sanitizeFlagPayload(payload)).toEqual(expected);
   });
 });

@@ -36,7 +36,56 @@ function toLDContext(context: FlagContext): LDContext {
     : { kind: 'device', key: '', anonymous: true };
 }
 
+/**
+ * The flag values of a polling answer with every entry the SDK cannot take left out (a null, a
+ * text, a record without its fields): the SDK reads `version` of each entry and would fail on
+ * them. Anything but a record becomes no values at all (every flag at its default).
+ */
+export function sanitizeFlagPayload(payload: unknown): Record<string, unknown> {
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return {};
+  const out: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(payload as Record<string, unknown>)) {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) continue;
+    const { value, version } = entry as { value?: unknown; version?: unknown };
+    if (value === undefined || value === null) continue;
+    if (version !== undefined && typeof version !== 'number') continue;
+    out[key] = entry;
+  }
+  return out;
+}
+
+let pollingGuarded = false;
+
+/**
+ * The SDK polls with the platform's `fetch` and cannot be given another: this guard in front of it
+ * checks the polling answers of the flag service (and only those) before the SDK reads them.
+ */
+function guardPollingAnswers() {
+  if (pollingGuarded || typeof globalThis.fetch !== 'function') return;
+  pollingGuarded = true;
+  const original = globalThis.fetch.bind(globalThis);
+  const prefix = `${LAUNCHDARKLY_BASE_URI}/msdk/evalx/`;
+  const guarded: typeof fetch = async (input, init) => {
+    const response = await original(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!url.startsWith(prefix) || !response.ok) return response;
+    let payload: unknown;
+    try {
+      payload = JSON.parse(await response.clone().text());
+    } catch {
+      return response; // not JSON: the SDK reports it as invalid data itself
+    }
+    return new Response(JSON.stringify(sanitizeFlagPayload(payload)), {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  };
+  globalThis.fetch = guarded;
+}
+
 function createFlagClient(): FlagClient {
+  guardPollingAnswers();
   const client = new ReactNativeLDClient(LAUNCHDARKLY_MOBILE_KEY, AutoEnvAttributes.Enabled, {
     baseUri: LAUNCHDARKLY_BASE_URI,
     streamUri: LAUNCHDARKLY_STREAM_URI,
