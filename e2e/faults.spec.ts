@@ -5,9 +5,32 @@ import { expect, SERVICES, test } from './fixtures';
 /** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-const TOP_LIST =
-  '/orvix/asset/v1/top/list?page=1&page_size=50&sort_by=CIRCULATING_MKT_CAP_USD&sort_direction=DESC' +
-  '&groups=ID,BASIC,SUPPLY,PRICE,MKT_CAP,VOLUME,CHANGE,TOPLIST_RANK&toplist_quote_asset=USD&api_key=';
+/** A top-list entry as the data API sends it. */
+function entry(symbol: string, name: string, rank: number, logo: unknown) {
+  return {
+    ASSET_TYPE: 'TOKEN',
+    SYMBOL: symbol,
+    NAME: name,
+    URI: name.toLowerCase(),
+    PRICE_USD: 1000 / rank,
+    SPOT_MOVING_24_HOUR_CHANGE_PERCENTAGE_USD: 1.5,
+    SPOT_MOVING_24_HOUR_CHANGE_USD: 10,
+    TOTAL_MKT_CAP_USD: 1e9 / rank,
+    SUPPLY_CIRCULATING: 1e6,
+    SUPPLY_MAX: 2e6,
+    TOPLIST_BASE_RANK: { CIRCULATING_MKT_CAP_USD: rank },
+    LOGO_URL: logo,
+  };
+}
+
+/** The name of the focused route (the failed tab has no screen of its own inside). */
+function currentRoute(page: Page) {
+  return page.evaluate(() => {
+    const nav = (globalThis as { __novarrinNavigation?: { getCurrentRoute(): unknown } })
+      .__novarrinNavigation;
+    return (nav?.getCurrentRoute() as { name?: string } | undefined)?.name ?? null;
+  });
+}
 
 test.describe('bad answers', () => {
   test.afterEach(async ({ request }) => {
@@ -18,11 +41,15 @@ test.describe('bad answers', () => {
     page,
     request,
   }) => {
-    const body = (await (await request.get(`${SERVICES}${TOP_LIST}`)).json()) as {
-      Data: { LIST: Record<string, unknown>[] };
+    const body = {
+      Data: {
+        STATS: { PAGE: 1, PAGE_SIZE: 50, TOTAL_ASSETS: 2 },
+        LIST: [
+          entry('BTC', 'Bitcoin', 1, 42),
+          entry('ETH', 'Ethereum', 2, `${SERVICES}/orvix/logos/eth.svg`),
+        ],
+      },
     };
-    const btc = body.Data.LIST.find((e) => e.SYMBOL === 'BTC')!;
-    btc.LOGO_URL = 42;
     await request.post(`${SERVICES}/__control/fail`, {
       data: { route: '/orvix/asset/v1/top/list', status: 200, json: body },
     });
@@ -33,7 +60,7 @@ test.describe('bad answers', () => {
     await expect(visible(page, 'market_row_BTC')).toBeVisible();
     await expect(visible(page, 'market_row_BTC').locator('img')).toHaveCount(0);
     await expect(visible(page, 'market_row_ETH').locator('img')).toHaveCount(1);
-    await expect(visible(page, 'market_price_BTC')).toHaveText(/^\$[\d,.]+$/);
+    await expect(visible(page, 'market_price_BTC')).toContainText('$1,000.00');
     expect(errors).toEqual([]);
   });
 
@@ -48,10 +75,11 @@ test.describe('bad answers', () => {
     await visible(page, 'markets_tab').click();
     await expect(page.getByText('Error: This screen could not be shown.')).toBeVisible();
 
-    // The other tabs still work, and so does the tab bar.
+    // The tab bar still works: another tab opens, and the failed one can be opened again.
     await visible(page, 'account_tab').click();
-    await expect(page.getByText('Error: This screen could not be shown.')).toBeHidden();
+    await expect.poll(() => currentRoute(page)).toBe('AccountHome');
     await visible(page, 'markets_tab').click();
+    await expect.poll(() => currentRoute(page)).toBe('Markets');
     await expect(page.getByText('Error: This screen could not be shown.')).toBeVisible();
 
     // Once the fault is gone, the retry mounts the screen again.
