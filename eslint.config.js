@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'local-services/static/vendor/*',
       'local-services/chart-lib/.build/*',
       'coverage/*',
+      // expo's config matches every "*.web.*" file, the per-platform tsconfig included
+      'tsconfig.*.json',
     ],
   },
   {

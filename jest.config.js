@@ -40,9 +40,11 @@ module.exports = {
     {
       displayName: 'services',
       testEnvironment: 'node',
-      roots: ['<rootDir>/local-services'],
+      roots: ['<rootDir>/local-services', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // babel-preset-expo reads process.env in app.config.ts through expo's ESM env module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };

@@ -29,6 +29,11 @@ export default defineConfig({
     timeout: 240_000,
     reuseExistingServer: !process.env.CI && process.env.E2E_REUSE === '1',
     stdout: 'pipe',
-    env: { PREVIEW_PORT: String(webPort), LOCAL_SERVICES_PORT: String(servicesPort) },
+    env: {
+      PREVIEW_PORT: String(webPort),
+      LOCAL_SERVICES_PORT: String(servicesPort),
+      // A test's own page beside the app (e2e/local-services.spec.ts), one port above the preview.
+      LOCAL_SERVICES_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort + 1}`,
+    },
   },
 });

@@ -54,7 +54,8 @@ for (const [locale, t] of [
       await popup.locator('#name').fill(name);
       await popup.locator('#email').fill(email);
       await popup.locator('#password').fill('a-long-password');
-      await popup.getByRole('button', { name: 'Continue' }).click();
+      // The hosted page speaks the reader's language: its one submit button.
+      await popup.locator('button[type=submit]').click();
 
       const profile = visible(page, 'profile_summary');
       await expect(profile).toContainText(name);
@@ -137,7 +138,8 @@ for (const [locale, t] of [
       await popup
         .locator('#password')
         .fill(process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader');
-      await popup.getByRole('button', { name: 'Continue' }).click();
+      // The hosted page speaks the reader's language: its one submit button.
+      await popup.locator('button[type=submit]').click();
       await expect(visible(page, 'news_tab')).toBeVisible();
       await expect(page.getByTestId('entry_login_screen')).toHaveCount(0);
     });
@@ -156,7 +158,8 @@ for (const [locale, t] of [
       await popup
         .locator('#password')
         .fill(process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader');
-      await popup.getByRole('button', { name: 'Continue' }).click();
+      // The hosted page speaks the reader's language: its one submit button.
+      await popup.locator('button[type=submit]').click();
       await expect(visible(page, 'profile_summary')).toContainText('Lucía Lectora');
 
       await page.request.post(`${SERVICES}/__control/fail`, {

@@ -17,7 +17,8 @@ function currentRoute(page: Page) {
 async function openBitcoin(page: Page) {
   await page.goto('/');
   await visible(page, 'markets_tab').click();
-  await visible(page, 'market_row_BTC').click();
+  // In the Prices list: the Today page's price teaser stays drawn under the News tab.
+  await visible(page, 'markets_list').getByTestId('market_row_BTC').click();
   await expect(visible(page, 'market_item_screen')).toBeVisible();
   await expect(visible(page, 'market_name')).toHaveText('Bitcoin');
 }

@@ -1,6 +1,8 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 const servicesPort = Number(process.env.LOCAL_SERVICES_PORT ?? 4000);
+/** Port of pages a test serves itself (the services allow it: see playwright.config.ts). */
+export const SDK_PAGE_PORT = Number(process.env.PREVIEW_PORT ?? 8090) + 1;
 /** Origin of the local services the export under test talks to. */
 export const SERVICES = `http://127.0.0.1:${servicesPort}`;
 

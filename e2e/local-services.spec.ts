@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { expect, SERVICES, test } from './fixtures';
+import { expect, SDK_PAGE_PORT, SERVICES, test } from './fixtures';
 
 // The identity SDK the web build uses, against the local tenant, on a page of a local origin.
 const spaJs = readFileSync(
@@ -41,7 +41,9 @@ test('the identity SDK logs in, renews, logs in silently and logs out against th
     res.writeHead(200, { 'content-type': 'text/html' });
     res.end(sdkPage(refreshTokens));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  // On the port the services were told to allow (LOCAL_SERVICES_ALLOWED_ORIGINS in the
+  // Playwright config): they answer CORS with credentials only for the app's own origins.
+  await new Promise<void>((resolve) => server.listen(SDK_PAGE_PORT, '127.0.0.1', resolve));
   const app = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   test.info().attach('sdk page', { body: app });
   const ready = async () => {

@@ -58,18 +58,20 @@ async function topListPages(page: Page): Promise<string[]> {
 test.describe('Prices tab', () => {
   test('lists ranked tokens with their prices and changes', async ({ page }) => {
     await openPrices(page);
-    const btc = visible(page, 'market_row_BTC');
+    // Scoped to the list: the Today page's price teaser stays drawn under the News tab.
+    const list = visible(page, 'markets_list');
+    const btc = list.getByTestId('market_row_BTC');
     await expect(btc).toContainText('BTC');
     await expect(btc).toContainText('Bitcoin');
-    await expect(visible(page, 'market_price_BTC')).toHaveText(/^\$[\d,]+(\.\d+)?.*-?[\d.]+%/);
-    await expect(visible(page, 'market_row_ETH')).toContainText('Ethereum');
+    await expect(list.getByTestId('market_price_BTC')).toHaveText(/^\$[\d,]+(\.\d+)?.*-?[\d.]+%/);
+    await expect(list.getByTestId('market_row_ETH')).toContainText('Ethereum');
     const pages = await topListPages(page);
     expect(pages[0]).toBe('1');
   });
 
   test('scrolling to the end loads page 2', async ({ page }) => {
     await openPrices(page);
-    await expect(visible(page, 'market_row_BTC')).toBeVisible();
+    await expect(visible(page, 'markets_list').getByTestId('market_row_BTC')).toBeVisible();
     const second = page.waitForRequest(
       (r) => r.url().includes('/asset/v1/top/list') && r.url().includes('page=2'),
     );

@@ -51,6 +51,8 @@ test.describe('web view on the web build', () => {
       .poll(async () => (await events(page, 'message')).map((e) => e.data))
       .toEqual(['after-load:Inline']);
     expect((await events(page, 'loadEnd')).length).toBe(1);
+    // Each message names the page that sent it.
+    expect((await events(page, 'message'))[0].url).toBe('about:srcdoc');
 
     await page.evaluate(() => {
       const h = (window as never as { __harness: Record<string, (s: string) => void> }).__harness;

@@ -40,7 +40,7 @@ h.render = (options) => {
       onError={(e) => record('error', { url: e.nativeEvent.url, description: e.nativeEvent.description })}
       onHttpError={(e) => record('httpError', { url: e.nativeEvent.url, statusCode: e.nativeEvent.statusCode })}
       onMessage={(e) => {
-        record('message', { data: e.nativeEvent.data });
+        record('message', { data: e.nativeEvent.data, url: e.nativeEvent.url });
         try { h.messages.push(JSON.parse(e.nativeEvent.data)); } catch { h.messages.push({ raw: e.nativeEvent.data }); }
       }}
       onNavigationStateChange={(s) => record('navigation', { url: s.url, loading: s.loading })}

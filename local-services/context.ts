@@ -91,6 +91,11 @@ export interface ServiceSettings {
   featuredPlaylist: string;
   /** Seed of every generated record. */
   seed: number;
+  /**
+   * Origins of the app itself (the dev server's and the preview's, on loopback names): the only
+   * browser origins, beside the services' own, that may call with credentials or reach a control.
+   */
+  appOrigins: string[];
 }
 
 /** A stand-in: registers its routes under its own prefix. */

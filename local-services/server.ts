@@ -11,6 +11,7 @@ import { chartLibService } from './chart-lib';
 import type { ServiceContext, ServiceModule, ServiceSettings } from './context';
 import { controlService } from './control';
 import { flagsService } from './flags';
+import { isControlRoute, originPolicy, requestGate } from './lib/guard';
 import { mediaService } from './media';
 import { createClock, MarketModel } from './orvix/market';
 import { orvixService } from './orvix';
@@ -18,6 +19,23 @@ import { pushService } from './push';
 import { readSettings } from './settings';
 import { siteService } from './site';
 import { ticksService } from './ticks';
+
+/** Headers the app's SDKs send across origins. */
+const CORS_HEADERS = [
+  'authorization',
+  'content-type',
+  'x-platform',
+  'x-platform-version',
+  'auth0-client',
+  'dpop',
+  'x-launchdarkly-user-agent',
+  'x-launchdarkly-event-schema',
+  'x-launchdarkly-payload-id',
+  'x-launchdarkly-wrapper',
+  'user-agent',
+];
+/** Seconds a browser may reuse a preflight answer (Chromium caps it at two hours). */
+export const PREFLIGHT_MAX_AGE = 7200;
 
 /** Every stand-in, in registration order. */
 const MODULES: ServiceModule[] = [
@@ -97,28 +115,25 @@ export async function buildServer(settings: ServiceSettings = readSettings()): P
       }),
     );
 
-  // The app runs on other local origins (dev server, preview); the SDKs send their own headers.
+  // First of all hooks: the Host, the WebSocket origin and the controls' gate.
+  app.addHook('onRequest', requestGate(ctx));
+  // Browsers reach the services from the app's own origins (dev server, preview) with
+  // credentials. Sandboxed frames (the chart page, the article page) send the origin "null":
+  // they get public answers without credentials, and never a control. Others get no CORS at all.
+  const { isAppOrigin } = originPolicy(ctx);
   await app.register(cors, {
-    origin: (o, cb) =>
-      cb(
-        null,
-        !o || /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(o) || o === 'null',
-      ),
-    credentials: true,
-    allowedHeaders: [
-      'authorization',
-      'content-type',
-      'x-platform',
-      'x-platform-version',
-      'auth0-client',
-      'dpop',
-      'x-launchdarkly-user-agent',
-      'x-launchdarkly-event-schema',
-      'x-launchdarkly-payload-id',
-      'x-launchdarkly-wrapper',
-      'user-agent',
-    ],
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'REPORT'],
+    delegator: (req, cb) => {
+      const origin = req.headers.origin;
+      const common = {
+        allowedHeaders: CORS_HEADERS,
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'REPORT'],
+        maxAge: PREFLIGHT_MAX_AGE,
+      };
+      if (isAppOrigin(origin)) return cb(null, { ...common, origin: true, credentials: true });
+      if (origin === 'null' && !isControlRoute(req))
+        return cb(null, { ...common, origin: 'null', credentials: false });
+      return cb(null, { origin: false });
+    },
   });
   await app.register(formbody);
   // Clients send "null" or nothing at all with a JSON content type for body-less calls.

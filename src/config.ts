@@ -131,6 +131,12 @@ export const JWPLAYER_LICENSE_KEY = process.env.EXPO_PUBLIC_JWPLAYER_LICENSE_KEY
 export const VIDEO_THUMB_ORIGIN = trimSlash(
   setting(process.env.EXPO_PUBLIC_VIDEO_THUMB_ORIGIN, `${LOCAL_SERVICES_URL}/media`),
 );
+/**
+ * The livestream banner's picture (690 × 206). Empty: the picture built into the app; an address
+ * replaces it.
+ */
+export const LIVESTREAM_BANNER_IMAGE = process.env.EXPO_PUBLIC_LIVESTREAM_BANNER_IMAGE ?? '';
+/** Base address of the hosted podcast player; its origin is the only one the player page trusts. */
 export const ART19_PLAYER_URL = trimSlash(
   setting(process.env.EXPO_PUBLIC_ART19_PLAYER_URL, `${LOCAL_SERVICES_URL}/art19`),
 );

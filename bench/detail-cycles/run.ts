@@ -195,7 +195,8 @@ async function chartDrawn(page: Page) {
 }
 
 async function cycle(page: Page) {
-  await visible(page, 'market_row_BTC').click();
+  // In the Prices list: the Today page's price teaser stays drawn under the News tab.
+  await visible(page, 'markets_list').getByTestId('market_row_BTC').click();
   await visible(page, 'market_item_screen').waitFor();
   // Wait until the chart page has drawn, so every cycle builds and tears down a whole chart.
   await chartDrawn(page);

@@ -4,6 +4,8 @@ import { startTestServer, type TestServer } from '../lib/testServer';
 
 const CLIENT = 'NvLocalWebClient0000000000000001';
 const CALLBACK = 'http://127.0.0.1:8799/callback';
+/** The preview's origin under the default settings: an origin of the app itself. */
+const APP_ORIGIN = 'http://127.0.0.1:8090';
 const b64 = (b: Buffer) => b.toString('base64url');
 const decode = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
 
@@ -38,15 +40,16 @@ describe('identity tenant', () => {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(body).toString(),
   });
-  const tokenRequest = (body: Record<string, string>) =>
+  /** A token request as the SDK sends it, naming the callback unless `redirect_uri` is given. */
+  const tokenRequest = (body: Record<string, string | undefined>) =>
     s.json('/auth0/oauth/token', {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
         'auth0-client': 'x',
-        origin: 'http://127.0.0.1:8799',
+        origin: APP_ORIGIN,
       },
-      body: JSON.stringify({ client_id: CLIENT, ...body }),
+      body: JSON.stringify({ client_id: CLIENT, redirect_uri: CALLBACK, ...body }),
     });
 
   /** Authorize → login form → code; returns the code and the session cookie. */
@@ -84,7 +87,7 @@ describe('identity tenant', () => {
       redirect_uri: CALLBACK,
     });
     expect(tokens.status).toBe(200);
-    expect(tokens.res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8799');
+    expect(tokens.res.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     expect(tokens.body).toMatchObject({
       token_type: 'Bearer',
       expires_in: 300,
@@ -110,17 +113,6 @@ describe('identity tenant', () => {
     );
     const config = (await s.json('/auth0/.well-known/openid-configuration')).body;
     expect(config.issuer).toBe(`${s.origin}/auth0/`);
-
-    // The code works once only.
-    expect(
-      (
-        await tokenRequest({
-          grant_type: 'authorization_code',
-          code: back.searchParams.get('code')!,
-          code_verifier: verifier,
-        })
-      ).status,
-    ).toBe(403);
 
     // Refresh (form body, as the SDK sends with useFormData) rotates the refresh token.
     const refreshed = await s.json(
@@ -179,6 +171,37 @@ describe('identity tenant', () => {
     );
   });
 
+  it.each([
+    ['es', 'es', 'Hola de nuevo', 'Correo o contraseña incorrectos.', 'Crea tu cuenta'],
+    ['es-ES en', 'es', 'Hola de nuevo', 'Correo o contraseña incorrectos.', 'Crea tu cuenta'],
+    ['fr en', 'en', 'Welcome back', 'Wrong email or password.', 'Create your account'],
+    ['', 'en', 'Welcome back', 'Wrong email or password.', 'Create your account'],
+  ])(
+    'ui_locales %p shows the hosted pages in %s',
+    async (uiLocales, lang, heading, wrong, signup) => {
+      const { challenge } = pkce();
+      const start = await s.get(
+        authorizeUrl(challenge, { prompt: 'login', ui_locales: uiLocales }),
+      );
+      const formUrl = new URL(start.headers.get('location')!);
+      const page = await (await s.get(formUrl.pathname + formUrl.search)).text();
+      expect(page).toContain(`<html lang="${lang}">`);
+      expect(page).toContain(heading);
+      const txn = formUrl.searchParams.get('txn')!;
+      const failed = await s.get('/auth0/u/login', form({ txn, email: 'x@y.z', password: 'nope' }));
+      expect(await failed.text()).toContain(wrong);
+      expect(await (await s.get(`/auth0/u/signup?txn=${txn}`)).text()).toContain(signup);
+    },
+  );
+
+  it("answers the pages' icon request", async () => {
+    for (const path of ['/favicon.ico', '/auth0/favicon.ico']) {
+      const icon = await s.get(path);
+      expect(icon.status).toBe(200);
+      expect(icon.headers.get('content-type')).toContain('image/svg+xml');
+    }
+  });
+
   it('refuses a wrong verifier, wrong password, unknown client and foreign callback', async () => {
     const { challenge } = pkce();
     const posted = await login(challenge);
@@ -203,6 +226,70 @@ describe('identity tenant', () => {
     expect(new URL(plain.headers.get('location')!).searchParams.get('error')).toBe(
       'invalid_request',
     );
+  });
+
+  it('wants the callback of the authorize request at the token request, present and equal', async () => {
+    for (const redirect of [undefined, 'http://127.0.0.1:8799/other']) {
+      const { verifier, challenge } = pkce();
+      const posted = await login(challenge);
+      const code = new URL(posted.headers.get('location')!).searchParams.get('code')!;
+      const refused = await tokenRequest({
+        grant_type: 'authorization_code',
+        code,
+        code_verifier: verifier,
+        redirect_uri: redirect,
+      });
+      expect([redirect, refused.status, refused.body.error]).toEqual([
+        redirect,
+        403,
+        'invalid_grant',
+      ]);
+    }
+  });
+
+  it('ends the tokens a code was exchanged for when the code comes back', async () => {
+    const { verifier, challenge } = pkce();
+    const posted = await login(challenge);
+    const code = new URL(posted.headers.get('location')!).searchParams.get('code')!;
+    const exchange = () =>
+      tokenRequest({ grant_type: 'authorization_code', code, code_verifier: verifier });
+    const first = await exchange();
+    expect(first.status).toBe(200);
+    const bearer = { headers: { authorization: `Bearer ${first.body.access_token}` } };
+    expect((await s.json('/auth0/userinfo', bearer)).status).toBe(200);
+
+    const replay = await exchange();
+    expect([replay.status, replay.body.error]).toEqual([403, 'invalid_grant']);
+    expect((await s.json('/auth0/userinfo', bearer)).status).toBe(401);
+    expect(s.ctx.tokens.verifyAccessToken(first.body.access_token)).toBeNull();
+    const refresh = await tokenRequest({
+      grant_type: 'refresh_token',
+      refresh_token: first.body.refresh_token,
+    });
+    expect(refresh.status).toBe(403);
+  });
+
+  it('accepts the app scheme only on the tenant’s own host', async () => {
+    const host = new URL(s.origin).host;
+    const hostname = new URL(s.origin).hostname;
+    const path = '/android/com.novarrin.mobile/callback';
+    const cases: [string, number][] = [
+      [`com.novarrin.mobile.auth0://${host}${path}`, 302],
+      [`com.novarrin.mobile.auth0://${hostname}${path}`, 302],
+      [`com.novarrin.mobile.auth0://evil.example${path}`, 400],
+      [`com.novarrin.mobile.auth0://${hostname}:1${path}`, 400],
+      [`com.novarrin.mobile.auth0://user@evil.example${path}`, 400],
+      [`com.novarrin.mobile.auth0://${host}/android/com.evil.app/callback`, 400],
+    ];
+    const { challenge } = pkce();
+    const got = [];
+    for (const [uri] of cases)
+      got.push([uri, (await s.get(authorizeUrl(challenge, { redirect_uri: uri }))).status]);
+    expect(got).toEqual(cases);
+    const out = await s.get(
+      `/auth0/v2/logout?returnTo=${encodeURIComponent(`com.novarrin.mobile.auth0://evil.example${path}`)}`,
+    );
+    expect(out.status).toBe(400);
   });
 
   it('signs up a new reader through the sign-up form', async () => {

@@ -2,7 +2,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AccessClaims, ServiceModule } from '../context';
 import { createSigningKey, randomToken, sha256base64url, signJwt, verifyJwt } from './jwt';
-import { errorPage, loginPage, signupPage, webMessagePage } from './pages';
+import {
+  errorPage,
+  FAVICON_SVG,
+  loginPage,
+  type FormError,
+  type PageLocale,
+  pageLocale,
+  signupPage,
+  webMessagePage,
+} from './pages';
 import { Directory, type Account } from './users';
 
 type Params = Record<string, string | undefined>;
@@ -17,6 +26,8 @@ interface Transaction {
   audience: string;
   responseMode: 'query' | 'web_message';
   createdAt: number;
+  /** Language of the hosted pages, from `ui_locales`. */
+  locale?: PageLocale;
 }
 
 interface CodeGrant extends Transaction {
@@ -24,6 +35,8 @@ interface CodeGrant extends Transaction {
   sid: string;
   authTime: number;
   used: boolean;
+  /** Token family of what the code was exchanged for: revoked when the code comes back. */
+  family?: string;
 }
 
 interface RefreshGrant {
@@ -50,8 +63,12 @@ export const DB_CONNECTION = 'Username-Password-Authentication';
 export const CHANGE_PASSWORD_MESSAGE = "We've just sent you an email to reset your password.";
 const CHANGE_PASSWORD_PER_MINUTE = 60;
 
-/** Callback addresses the tenant redirects to: local web origins and the app's own scheme. */
-export function allowedRedirect(uri: string): boolean {
+/**
+ * Callback addresses the tenant redirects to: local web origins, and the app's own scheme on the
+ * tenant's own host (`tenantHost`, host name with or without its port), so no other host can
+ * receive a code through the app's scheme.
+ */
+export function allowedRedirect(uri: string, tenantHost: string): boolean {
   let url: URL;
   try {
     url = new URL(uri);
@@ -63,8 +80,13 @@ export function allowedRedirect(uri: string): boolean {
       ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) && !url.username && !url.password
     );
   }
+  const tenant = new URL(`http://${tenantHost}`);
   return (
     url.protocol === 'com.novarrin.mobile.auth0:' &&
+    !url.username &&
+    !url.password &&
+    url.hostname.toLowerCase() === tenant.hostname.toLowerCase() &&
+    (url.port === '' || url.port === tenant.port) &&
     /^\/(android|ios)\/com\.novarrin\.mobile\/callback$/.test(url.pathname)
   );
 }
@@ -95,6 +117,10 @@ export const auth0Service: ServiceModule = (app, ctx) => {
   const refreshTokens = new Map<string, RefreshGrant>();
   const sessions = new Map<string, { sub: string; authTime: number }>();
   const revokedFamilies = new Set<string>();
+  /** Token family of each access token still alive (by `jti`), so a replayed code ends them. */
+  const accessFamilies = new Map<string, { family: string; exp: number }>();
+  /** Families whose access tokens no longer count (a code exchanged twice). */
+  const endedAccessFamilies = new Set<string>();
   /** The change-password e-mails the tenant has "sent", oldest first (tests read them). */
   let passwordResets: { email: string; connection: string; at: string }[] = [];
   let resetWindow = { start: 0, count: 0 };
@@ -103,6 +129,8 @@ export const auth0Service: ServiceModule = (app, ctx) => {
   const apiAudience = () => `${ctx.origin}/auth0/api/v2/`;
   const base = () => `${ctx.origin}/auth0`;
   const picture = (a: Account) => `${ctx.origin}${a.picture}`;
+  /** The host the request reached the tenant on (the gate has checked it), else its origin's. */
+  const tenantHost = (req: FastifyRequest) => req.headers.host ?? new URL(ctx.origin).host;
 
   ctx.announce('auth0', '/auth0');
   ctx.onReset(() => {
@@ -112,6 +140,8 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     refreshTokens.clear();
     sessions.clear();
     revokedFamilies.clear();
+    accessFamilies.clear();
+    endedAccessFamilies.clear();
     passwordResets = [];
     resetWindow = { start: 0, count: 0 };
   });
@@ -124,6 +154,8 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     if (claims.iss !== issuer() || !auds.includes(apiAudience())) return null;
     if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return null;
     if (typeof claims.sub !== 'string' || !directory.bySub(claims.sub)) return null;
+    const issued = typeof claims.jti === 'string' ? accessFamilies.get(claims.jti) : undefined;
+    if (issued && endedAccessFamilies.has(issued.family)) return null;
     return claims as unknown as AccessClaims;
   };
   ctx.tokens = {
@@ -145,6 +177,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     for (const [k, t] of transactions) if (now - t.createdAt > TXN_TTL) transactions.delete(k);
     for (const [k, c] of codes) if (now - c.createdAt > CODE_TTL) codes.delete(k);
     for (const [k, r] of refreshTokens) if (r.expiresAt < now) refreshTokens.delete(k);
+    for (const [k, a] of accessFamilies) if (a.exp * 1000 < now) accessFamilies.delete(k);
   };
 
   const issueTokens = (
@@ -162,6 +195,9 @@ export const auth0Service: ServiceModule = (app, ctx) => {
   ) => {
     const now = Math.floor(Date.now() / 1000);
     const scopes = grant.scope.split(/\s+/).filter(Boolean);
+    const family = grant.family ?? randomToken(8);
+    const jti = randomToken(12);
+    accessFamilies.set(jti, { family, exp: now + lifetime });
     const accessToken = signJwt(key, {
       iss: issuer(),
       sub: a.sub,
@@ -170,7 +206,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       exp: now + lifetime,
       scope: scopes.join(' '),
       azp: grant.clientId,
-      jti: randomToken(12),
+      jti,
     });
     const idToken = signJwt(key, {
       iss: issuer(),
@@ -203,13 +239,13 @@ export const auth0Service: ServiceModule = (app, ctx) => {
         scope: grant.scope,
         audience: grant.audience,
         sid: grant.sid,
-        family: grant.family ?? randomToken(8),
+        family,
         used: false,
         expiresAt: Date.now() + REFRESH_TTL,
       });
       body.refresh_token = refresh;
     }
-    return body;
+    return { body, family };
   };
 
   /** Answers the client with an authorization response (code or error) in its response mode. */
@@ -260,6 +296,15 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       .header('x-frame-options', 'SAMEORIGIN')
       .send(body);
 
+  // The hosted pages' tab icon (browsers also ask the origin's root for it).
+  for (const path of ['/favicon.ico', '/auth0/favicon.ico'])
+    app.get(path, async (_req, reply) =>
+      reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(FAVICON_SVG),
+    );
+
   app.get('/auth0/authorize', async (req, reply) => {
     sweep();
     const q = req.query as Params;
@@ -273,7 +318,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
           'The client_id of this request is not registered with this tenant.',
         ),
       );
-    if (!q.redirect_uri || !allowedRedirect(q.redirect_uri))
+    if (!q.redirect_uri || !allowedRedirect(q.redirect_uri, tenantHost(req)))
       return html(
         reply,
         400,
@@ -299,6 +344,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       audience: q.audience ?? apiAudience(),
       responseMode,
       createdAt: Date.now(),
+      locale: pageLocale(q.ui_locales),
     };
     if (q.response_type !== 'code')
       return respond(reply, txn, {
@@ -358,7 +404,11 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     return html(
       reply,
       200,
-      loginPage({ txn: id, switchUrl: `signup?txn=${encodeURIComponent(id)}` }),
+      loginPage({
+        txn: id,
+        locale: txn.locale,
+        switchUrl: `signup?txn=${encodeURIComponent(id)}`,
+      }),
     );
   });
   app.get('/auth0/u/signup', async (req, reply) => {
@@ -367,7 +417,11 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     return html(
       reply,
       200,
-      signupPage({ txn: id, switchUrl: `login?txn=${encodeURIComponent(id)}` }),
+      signupPage({
+        txn: id,
+        locale: txn.locale,
+        switchUrl: `login?txn=${encodeURIComponent(id)}`,
+      }),
     );
   });
 
@@ -382,8 +436,9 @@ export const auth0Service: ServiceModule = (app, ctx) => {
         401,
         loginPage({
           txn: id,
+          locale: txn.locale,
           email: String(b.email ?? ''),
-          error: 'Wrong email or password.',
+          error: 'wrongPassword',
           switchUrl: `signup?txn=${encodeURIComponent(id)}`,
         }),
       );
@@ -399,23 +454,23 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     const email = String(b.email ?? '').trim();
     const name = String(b.name ?? '').trim();
     const password = String(b.password ?? '');
-    const again = (error: string) =>
+    const again = (error: FormError) =>
       html(
         reply,
         400,
         signupPage({
           txn: id,
+          locale: txn.locale,
           email,
           name,
           error,
           switchUrl: `login?txn=${encodeURIComponent(id)}`,
         }),
       );
-    if (!EMAIL.test(email) || email.length > 200) return again('Enter a valid email address.');
-    if (!name || name.length > 100) return again('Enter your name.');
-    if (password.length < 8 || password.length > 200)
-      return again('Use a password of at least 8 characters.');
-    if (directory.byEmail(email)) return again('An account with this email already exists.');
+    if (!EMAIL.test(email) || email.length > 200) return again('badEmail');
+    if (!name || name.length > 100) return again('badName');
+    if (password.length < 8 || password.length > 200) return again('badPassword');
+    if (directory.byEmail(email)) return again('taken');
     const account = directory.add(email, name, password);
     transactions.delete(id);
     const { sid, authTime } = startSession(reply, account);
@@ -436,12 +491,21 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     reply.header('cache-control', 'no-store');
     if (b.grant_type === 'authorization_code') {
       const grant = b.code ? codes.get(b.code) : undefined;
-      if (!grant || grant.used || Date.now() - grant.createdAt > CODE_TTL)
+      if (grant?.used) {
+        // A code that comes back was seen by someone else: end what it was exchanged for.
+        if (grant.family) {
+          revokedFamilies.add(grant.family);
+          endedAccessFamilies.add(grant.family);
+        }
+        return tokenError(reply, 403, 'invalid_grant', 'Invalid authorization code');
+      }
+      if (!grant || Date.now() - grant.createdAt > CODE_TTL)
         return tokenError(reply, 403, 'invalid_grant', 'Invalid authorization code');
       grant.used = true;
       if (grant.clientId !== b.client_id)
         return tokenError(reply, 403, 'invalid_grant', 'Invalid authorization code');
-      if (b.redirect_uri !== undefined && b.redirect_uri !== grant.redirectUri)
+      // The authorize request always names its callback, so the exchange must name the same.
+      if (b.redirect_uri !== grant.redirectUri)
         return tokenError(
           reply,
           403,
@@ -457,7 +521,9 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       }
       const account = directory.bySub(grant.sub);
       if (!account) return tokenError(reply, 403, 'invalid_grant', 'The user no longer exists');
-      return issueTokens(account, grant);
+      const issued = issueTokens(account, grant);
+      grant.family = issued.family;
+      return issued.body;
     }
     if (b.grant_type === 'refresh_token') {
       const token = b.refresh_token ?? '';
@@ -488,7 +554,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
         ...grant,
         scope: scope.includes('offline_access') ? scope : `${scope} offline_access`,
         authTime: Math.floor(Date.now() / 1000),
-      });
+      }).body;
     }
     return tokenError(
       reply,
@@ -517,7 +583,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     );
     const returnTo = q.returnTo ?? q.post_logout_redirect_uri;
     if (returnTo) {
-      if (!allowedRedirect(returnTo))
+      if (!allowedRedirect(returnTo, tenantHost(req)))
         return html(
           reply,
           400,
@@ -638,7 +704,7 @@ export const auth0Service: ServiceModule = (app, ctx) => {
         authTime: Math.floor(Date.now() / 1000),
       },
       lifetime,
-    );
+    ).body;
   });
   app.get('/__control/auth0/password-resets', async () => ({ passwordResets }));
   app.get('/__control/auth0/accounts', async () => ({

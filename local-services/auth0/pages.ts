@@ -17,13 +17,78 @@ const STYLE = `
   .switch a{color:#FFD12E}
 `;
 
-function layout(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main><div class="brand"><div class="mark" aria-hidden="true">N</div><strong>Novarrin</strong></div>${body}</main></body></html>`;
+/** Languages of the hosted pages; the first `ui_locales` entry that names one picks it. */
+export type PageLocale = 'en' | 'es';
+
+/** The page language for an authorize request's `ui_locales` (space-separated tags). */
+export function pageLocale(uiLocales: unknown): PageLocale {
+  for (const tag of String(uiLocales ?? '').split(/\s+/)) {
+    const language = tag.split(/[-_]/)[0].toLowerCase();
+    if (language === 'en' || language === 'es') return language;
+  }
+  return 'en';
+}
+
+const TEXTS = {
+  en: {
+    loginTitle: 'Log in | Novarrin',
+    loginHeading: 'Welcome back',
+    loginLead: 'Log in to Novarrin to continue.',
+    signupTitle: 'Sign up | Novarrin',
+    signupHeading: 'Create your account',
+    signupLead: 'Sign up to Novarrin to save articles and follow tokens.',
+    name: 'Full name',
+    email: 'Email address',
+    password: 'Password',
+    submit: 'Continue',
+    noAccount: "Don't have an account?",
+    signUp: 'Sign up',
+    haveAccount: 'Already have an account?',
+    logIn: 'Log in',
+    wrongPassword: 'Wrong email or password.',
+    badEmail: 'Enter a valid email address.',
+    badName: 'Enter your name.',
+    badPassword: 'Use a password of at least 8 characters.',
+    taken: 'An account with this email already exists.',
+  },
+  es: {
+    loginTitle: 'Iniciar sesión | Novarrin',
+    loginHeading: 'Hola de nuevo',
+    loginLead: 'Inicia sesión en Novarrin para continuar.',
+    signupTitle: 'Registrarse | Novarrin',
+    signupHeading: 'Crea tu cuenta',
+    signupLead: 'Regístrate en Novarrin para guardar artículos y seguir tokens.',
+    name: 'Nombre completo',
+    email: 'Correo electrónico',
+    password: 'Contraseña',
+    submit: 'Continuar',
+    noAccount: '¿No tienes cuenta?',
+    signUp: 'Regístrate',
+    haveAccount: '¿Ya tienes cuenta?',
+    logIn: 'Inicia sesión',
+    wrongPassword: 'Correo o contraseña incorrectos.',
+    badEmail: 'Introduce un correo electrónico válido.',
+    badName: 'Introduce tu nombre.',
+    badPassword: 'Usa una contraseña de al menos 8 caracteres.',
+    taken: 'Ya existe una cuenta con este correo.',
+  },
+} as const;
+
+/** The form errors the tenant shows, by page language. */
+export type FormError = 'wrongPassword' | 'badEmail' | 'badName' | 'badPassword' | 'taken';
+
+/** A small icon for the pages' tab (SVG), so the browser's icon request finds one. */
+export const FAVICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" rx="7" fill="#FFD12E"/><path d="M9 23V9h3l8 9V9h3v14h-3l-8-9v9z" fill="#121212"/></svg>`;
+
+function layout(title: string, body: string, locale: PageLocale = 'en'): string {
+  return `<!doctype html><html lang="${locale}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="/favicon.ico" type="image/svg+xml"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main><div class="brand"><div class="mark" aria-hidden="true">N</div><strong>Novarrin</strong></div>${body}</main></body></html>`;
 }
 
 export interface FormPage {
   txn: string;
-  error?: string;
+  error?: FormError;
+  /** Page language (English by default). */
+  locale?: PageLocale;
   email?: string;
   name?: string;
   /** Link to the other form (sign-up from login and back). */
@@ -31,38 +96,44 @@ export interface FormPage {
 }
 
 export function loginPage(p: FormPage): string {
+  const locale = p.locale ?? 'en';
+  const t = TEXTS[locale];
   return layout(
-    'Log in | Novarrin',
-    `<h1>Welcome back</h1><p class="lead">Log in to Novarrin to continue.</p>
-    ${p.error ? `<div class="error" role="alert">${escapeHtml(p.error)}</div>` : ''}
+    t.loginTitle,
+    `<h1>${t.loginHeading}</h1><p class="lead">${t.loginLead}</p>
+    ${p.error ? `<div class="error" role="alert">${escapeHtml(t[p.error])}</div>` : ''}
     <form method="post" action="login" data-testid="auth0-login-form">
       <input type="hidden" name="txn" value="${escapeHtml(p.txn)}">
-      <label for="email">Email address</label>
+      <label for="email">${t.email}</label>
       <input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(p.email ?? '')}">
-      <label for="password">Password</label>
+      <label for="password">${t.password}</label>
       <input id="password" name="password" type="password" autocomplete="current-password" required>
-      <button type="submit">Continue</button>
+      <button type="submit">${t.submit}</button>
     </form>
-    <div class="switch">Don't have an account? <a href="${escapeHtml(p.switchUrl)}">Sign up</a></div>`,
+    <div class="switch">${t.noAccount} <a href="${escapeHtml(p.switchUrl)}">${t.signUp}</a></div>`,
+    locale,
   );
 }
 
 export function signupPage(p: FormPage): string {
+  const locale = p.locale ?? 'en';
+  const t = TEXTS[locale];
   return layout(
-    'Sign up | Novarrin',
-    `<h1>Create your account</h1><p class="lead">Sign up to Novarrin to save articles and follow tokens.</p>
-    ${p.error ? `<div class="error" role="alert">${escapeHtml(p.error)}</div>` : ''}
+    t.signupTitle,
+    `<h1>${t.signupHeading}</h1><p class="lead">${t.signupLead}</p>
+    ${p.error ? `<div class="error" role="alert">${escapeHtml(t[p.error])}</div>` : ''}
     <form method="post" action="signup" data-testid="auth0-signup-form">
       <input type="hidden" name="txn" value="${escapeHtml(p.txn)}">
-      <label for="name">Full name</label>
+      <label for="name">${t.name}</label>
       <input id="name" name="name" type="text" autocomplete="name" required value="${escapeHtml(p.name ?? '')}">
-      <label for="email">Email address</label>
+      <label for="email">${t.email}</label>
       <input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(p.email ?? '')}">
-      <label for="password">Password</label>
+      <label for="password">${t.password}</label>
       <input id="password" name="password" type="password" autocomplete="new-password" minlength="8" required>
-      <button type="submit">Continue</button>
+      <button type="submit">${t.submit}</button>
     </form>
-    <div class="switch">Already have an account? <a href="${escapeHtml(p.switchUrl)}">Log in</a></div>`,
+    <div class="switch">${t.haveAccount} <a href="${escapeHtml(p.switchUrl)}">${t.logIn}</a></div>`,
+    locale,
   );
 }
 

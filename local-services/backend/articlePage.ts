@@ -1,8 +1,15 @@
+import { WEB_VIEW_BRIDGE_SCRIPT } from '../../src/platform/webviewBridge';
 import { escapeHtml } from '../lib/random';
 import type { ArticleRecord } from './content/articles';
 import { COIN_LINKS, LEARN } from './content/articles';
 
 const SITE = 'https://www.novarrin.com';
+
+/**
+ * The app's web build shows these pages in a cross-origin frame, which it can reach only through
+ * the bridge script the page carries itself (device web views need none; it does nothing there).
+ */
+const BRIDGE = `<script>${WEB_VIEW_BRIDGE_SCRIPT}</script>`;
 
 /**
  * The article record written the way the site's pages carry it: keys without quotes and
@@ -105,7 +112,7 @@ export function renderArticlePage(a: ArticleRecord, other: ArticleRecord | undef
       )};document.querySelector('.body').appendChild(p);},1500);</script>`
     : '';
   return `<!doctype html>
-<html lang="${a.locale}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(a.title)} | Novarrin</title><link rel="canonical" href="${SITE}${escapeHtml(a.pathname)}"><style>${STYLE}</style></head>
+<html lang="${a.locale}"><head><meta charset="utf-8">${BRIDGE}<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(a.title)} | Novarrin</title><link rel="canonical" href="${SITE}${escapeHtml(a.pathname)}"><style>${STYLE}</style></head>
 <body>
 <div data-article="${escapeHtml(bareKeyRecord(pageRecord(a)))}">
 <article>
@@ -123,5 +130,5 @@ ${liveScript}
 }
 
 export function notFoundPage(): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Page not found | Novarrin</title></head><body style="background:#121212;color:#eee;font-family:Helvetica,Arial,sans-serif;text-align:center;padding:60px 20px"><h1>Page not found</h1><p>The article you were looking for does not exist or has moved.</p></body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">${BRIDGE}<title>Page not found | Novarrin</title></head><body style="background:#121212;color:#eee;font-family:Helvetica,Arial,sans-serif;text-align:center;padding:60px 20px"><h1>Page not found</h1><p>The article you were looking for does not exist or has moved.</p></body></html>`;
 }

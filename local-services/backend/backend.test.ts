@@ -1,3 +1,4 @@
+import { WEB_VIEW_BRIDGE_SCRIPT } from '../../src/platform/webviewBridge';
 import { isLoopback } from '../control';
 import { startTestServer, type TestServer } from '../lib/testServer';
 
@@ -378,6 +379,30 @@ describe('app backend', () => {
     expect((await call('POST', '/logout', 'bare', {}, '')).body).toEqual({ ok: true });
   });
 
+  it('dates events and webinars from the pinned clock, covering every card case', async () => {
+    const now = Date.UTC(2027, 2, 10, 12);
+    await s.json('/__control/time', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now }),
+    });
+    const events: any[] = (await call('GET', '/events/v2', 'none')).body.events;
+    const webinars: any[] = (await call('GET', '/webinars', 'none')).body.events;
+    const day = (iso: string) => iso.slice(0, 10);
+    const byId = (list: any[], id: string) => list.find((e) => e._id === id);
+    expect(day(byId(events, 'halvora-europe-2026').endDate)).toBe('2027-03-09');
+    expect(day(byId(events, 'halvora-policy-2027').startDate)).toBe('2027-03-28');
+    expect(day(byId(events, 'halvora-policy-2027').endDate)).toBe('2027-03-28');
+    expect(byId(events, 'halvora-asia-2027').tags).toEqual([
+      { slug: 'coming-soon', text: 'Coming soon' },
+    ]);
+    expect(events.filter((e) => !e.url).length).toBeGreaterThan(0);
+    expect(events.filter((e) => !e.thumbnail).length).toBeGreaterThan(0);
+    expect(webinars.filter((w) => !w.image).length).toBeGreaterThan(0);
+    expect(webinars.some((w) => day(w.startDate) !== day(w.endDate))).toBe(true);
+    expect(webinars.some((w) => day(w.endDate) < '2027-02-10')).toBe(true);
+  });
+
   it('pages the feed and tag lists with next until the last page', async () => {
     let from: number | undefined = 0;
     const ids: string[] = [];
@@ -387,14 +412,27 @@ describe('app backend', () => {
       ids.push(...body.articles.map((a: any) => a._id));
       from = body.next;
     }
-    expect(ids).toHaveLength(60);
-    expect(new Set(ids).size).toBe(60);
+    expect(ids).toHaveLength(210);
+    expect(new Set(ids).size).toBe(210);
     const bitcoin = (await call('GET', '/articlesByTag/v2/Markets?locale=es&from=0', 'none')).body;
     expect(
       bitcoin.articles.every(
         (a: any) => a.tags.some((t: any) => t.name === 'Markets') && a.locale === 'es',
       ),
     ).toBe(true);
+    // Every category fills at least three pages of ten, in both languages.
+    for (const locale of ['en', 'es']) {
+      for (const tag of ['Top Stories', 'Crypto Dawnlist Americas', 'Markets', 'Opinion']) {
+        const third = (
+          await call(
+            'GET',
+            `/articlesByTag/v2/${encodeURIComponent(tag)}?locale=${locale}&from=20`,
+            'none',
+          )
+        ).body;
+        expect(third.articles).toHaveLength(10);
+      }
+    }
     expect((await call('GET', '/articles/v2/feed?locale=en&from=-1', 'none')).status).toBe(400);
     const shorts = (await call('GET', '/videos/v2?page=2&playlist=Shorts&keyword=', 'none')).body;
     expect(shorts).toMatchObject({ page: 2, hasNextPage: false });
@@ -519,6 +557,8 @@ describe('app backend', () => {
     // The reader's two repairs turn the attribute into JSON.
     const repaired = attr.replace(/(\w+):/g, '"$1":').replace(/:\s+"/g, ':"');
     expect(JSON.parse(repaired)).toMatchObject({ _id: plain._id, pathname: plain.pathname });
+    // The app's web build reaches the page in its frame only through the bridge it carries.
+    expect(html).toContain(WEB_VIEW_BRIDGE_SCRIPT);
     expect(html).toMatch(/\{\{[A-Z]+\}\}/);
     expect(html).toContain('{{btc}}');
     for (const link of [
@@ -542,6 +582,7 @@ describe('app backend', () => {
     const missing = await s.get('/backend/article/v2/markets/2020/01/01/nothing-here');
     expect(missing.status).toBe(404);
     expect(missing.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await missing.text()).toContain(WEB_VIEW_BRIDGE_SCRIPT);
   });
 });
 

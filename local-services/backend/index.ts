@@ -414,8 +414,13 @@ export const backendService: ServiceModule = (app, ctx) => {
 
   // --- 13 to 15: rates, events, webinars
   app.get('/backend/exchangeRates', async () => EXCHANGE_RATES);
-  app.get('/backend/events/v2', async () => ({ events: buildEvents(origin, anchor).events }));
-  app.get('/backend/webinars', async () => ({ events: buildEvents(origin, anchor).webinars }));
+  // Dated from the services' clock, so a test that pins it gets the same days every run.
+  app.get('/backend/events/v2', async () => ({
+    events: buildEvents(origin, ctx.clock.now()).events,
+  }));
+  app.get('/backend/webinars', async () => ({
+    events: buildEvents(origin, ctx.clock.now()).webinars,
+  }));
 
   // --- 16 to 22: articles and bookmarks
   const summary = (a: ArticleRecord) => ({

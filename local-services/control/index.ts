@@ -1,8 +1,8 @@
-import { createHash } from 'node:crypto';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { redact } from '../../src/lib/redact';
 import type { ServiceModule } from '../context';
+import { isControlRoute } from '../lib/guard';
 
 /** How an injected failure answers. */
 export type FailBody = 'json' | 'html' | 'malformed' | 'missing-fields' | 'empty';
@@ -32,22 +32,11 @@ export interface LoggedRequest {
 const LOG_LIMIT = 5000;
 const BODY_KINDS: FailBody[] = ['json', 'html', 'malformed', 'missing-fields', 'empty'];
 
-export function isLoopback(address: string | undefined): boolean {
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
-}
+export { isLoopback } from '../lib/guard';
 
 function patternToRegExp(route: string): RegExp {
   const escaped = route.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
   return new RegExp(`^${escaped}$`);
-}
-
-/** A secret as the log shows it: its form and a fingerprint to compare, never the value. */
-function redact(value: string): string {
-  if (value === '') return '';
-  const bearer = value.startsWith('Bearer ');
-  const secret = bearer ? value.slice(7) : value;
-  const print = createHash('sha256').update(secret).digest('hex').slice(0, 12);
-  return `${bearer ? 'Bearer ' : ''}[redacted sha256:${print}]`;
 }
 
 export function redactHeaders(headers: Record<string, string | string[] | undefined>) {
@@ -57,6 +46,38 @@ export function redactHeaders(headers: Record<string, string | string[] | undefi
     if (typeof v === 'string') out[name] = redact(v);
   }
   return out;
+}
+
+/** Query parameters that carry a data-API key. */
+const SECRET_PARAMS = new Set(['api_key', 'apikey', 'key']);
+
+/** A logged address with the value of every key-bearing query parameter redacted. */
+export function redactQuery(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const query = url
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let name = pair.slice(0, eq);
+      try {
+        name = decodeURIComponent(name.replace(/\+/g, ' '));
+      } catch {
+        // a malformed name is masked by its raw form
+      }
+      if (!SECRET_PARAMS.has(name.toLowerCase())) return pair;
+      let value = pair.slice(eq + 1);
+      try {
+        value = decodeURIComponent(value.replace(/\+/g, ' '));
+      } catch {
+        // a malformed value is fingerprinted as it came
+      }
+      return `${pair.slice(0, eq)}=${redact(value)}`;
+    })
+    .join('&');
+  return `${url.slice(0, q)}?${query}`;
 }
 
 /** Routes that carry a push token in their path, with the segment index of the token. */
@@ -141,16 +162,13 @@ export const controlService: ServiceModule = (app, ctx) => {
   });
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    // The gate (lib/guard.ts) has already refused controls from outside; they are not logged.
+    if (isControlRoute(req)) return;
     const path = req.url.split('?')[0];
-    if (path.startsWith('/__control')) {
-      if (!isLoopback(req.socket.remoteAddress))
-        return reply.code(403).send({ error: 'control routes answer on loopback only' });
-      return;
-    }
     if (path === '/health') return;
     log.push({
       method: req.method,
-      url: redactUrl(req.url),
+      url: redactQuery(redactUrl(req.url)),
       headers: redactHeaders(req.headers),
       at: Date.now(),
     });

@@ -1,7 +1,6 @@
 import type { WebSocket } from 'ws';
 
 import type { InboxEvent, NotificationTarget, ServiceModule } from '../context';
-import { isLoopback } from '../control';
 import { randomToken } from '../auth0/jwt';
 
 const EVENT_TYPES = [
@@ -103,9 +102,8 @@ export const pushService: ServiceModule = (app, ctx) => {
     return delivered;
   };
 
-  app.post('/push/send', async (req, reply) => {
-    if (!isLoopback(req.socket.remoteAddress))
-      return reply.code(403).send({ error: 'push/send answers on loopback only' });
+  // A test control under the push prefix: the gate keeps it to loopback and the app's origins.
+  app.post('/push/send', { config: { control: true } }, async (req, reply) => {
     const b = (req.body ?? {}) as SendRequest;
     if (!b.eventType || !EVENT_TYPES.includes(b.eventType))
       return reply.code(400).send({ error: `eventType must be one of ${EVENT_TYPES.join(', ')}` });

@@ -1,6 +1,6 @@
 import type { Preferences, User } from '../auth/types';
 import type { ApiResult, CallOptions, QueryValue } from './createApiClient';
-import type { ArticlePage, BackendRecord, EventsResponse } from './records';
+import type { ArticlePage, BackendRecord, EventsResponse, Leaderboard } from './records';
 
 type Query = Record<string, QueryValue>;
 
@@ -66,7 +66,7 @@ export type BackendApi = {
   articles: {
     v2: {
       feed: Get<ArticlePage, { locale: string; from?: number | string }>;
-      leaderboard: Get<(BackendRecord<'Article'> | null)[], { locale: string }>;
+      leaderboard: Get<Leaderboard, { locale: string }>;
     };
   };
   articlesByTag: {

@@ -39,5 +39,12 @@ export type ArticlePage = {
   next?: number;
 };
 
+/** Body of GET /articles/v2/leaderboard. */
+export type Leaderboard = {
+  /** Most-read articles; may hold launch-partner entries. */
+  cards: BackendRecord<'Article'>[];
+  featured?: BackendRecord<'Article'>;
+};
+
 /** Body of GET /events/v2 and GET /webinars. */
 export type EventsResponse = { events: BackendRecord<'EventRecord'>[] };

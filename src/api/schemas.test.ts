@@ -66,8 +66,7 @@ describe('answerSchemaFor', () => {
   it.each([
     ['GET', '/watchlist', true],
     ['get', '/user', true],
-    ['GET', '/articlesByTag/v2/Bitcoin', true],
-    ['GET', '/articlesByTag/v2', false],
+    ['GET', '/articlesByTag/v2/Bitcoin', false],
     ['PUT', '/watchlist', false],
     ['GET', '/watchlist/BTC', false],
   ])('%s %s is checked: %p', (method, path, checked) => {

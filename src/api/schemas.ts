@@ -26,7 +26,8 @@ export const userSchema = z.looseObject({
 export const watchedMarketSchema = z.looseObject({
   type: textOr(''),
   iso: text,
-  name: text,
+  // Absent is allowed (the watch toggles read the symbols only); another type fails the list.
+  name: text.optional(),
   slug: textOr(''),
   icons: z
     .unknown()
@@ -89,13 +90,14 @@ export const articlePageSchema = z.looseObject({
 
 export type AnswerSchemaEntry = { readonly route: string; readonly schema: z.ZodType };
 
-/** Every endpoint whose answer is checked. */
+/**
+ * Every endpoint whose answer the client checks. The news feeds check their article records
+ * where they read them (their views tell an empty body from a wrong one); `articlePageSchema`
+ * serves the token screen's news section.
+ */
 export const BACKEND_ANSWER_SCHEMAS: readonly AnswerSchemaEntry[] = [
   { route: 'GET /user', schema: userSchema },
   { route: 'GET /watchlist', schema: watchlistSchema },
-  { route: 'GET /articles/v2/feed', schema: articlePageSchema },
-  { route: 'GET /articles/v2/leaderboard', schema: listWithoutNulls(articleSchema) },
-  { route: 'GET /articlesByTag/v2/*', schema: articlePageSchema },
 ];
 
 /** The schema of `METHOD /path`, or undefined when the answer is not checked. */

@@ -76,3 +76,21 @@ it('waits for the root stack before resetting it', async () => {
   expect(root.reset.mock.calls[0][0].routes[0].params.screen).toBe('Events');
   jest.useRealTimers();
 });
+
+describe('links the platform parser used to misread', () => {
+  it.each([
+    ['https://www.novarrin.com/news+prices', 'News', 'path: news+prices and data: {}'],
+    ['https://www.novarrin.com/+account', 'News', 'path: +account and data: {}'],
+    [
+      'https://www.novarrin.com/prices?utm_campaign=100%25%20off',
+      'Markets',
+      'path: prices and data: {"utm_campaign":"100% off"}',
+    ],
+  ])('%s opens %s', async (url, tab, logged) => {
+    const root = fakeRoot();
+    incoming.mockReturnValue(url);
+    await render(ui(root));
+    expect(log).toHaveBeenCalledWith(`Linked to app with hostname: www.novarrin.com, ${logged}`);
+    expect(root.reset.mock.calls[0][0].routes[0].params.screen).toBe(tab);
+  });
+});

@@ -1,20 +1,10 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useContext, useEffect, useRef } from 'react';
 
-import { deeplinkTarget, linkLogLine, type ParsedLink } from './deeplinkTarget';
+import { deeplinkTarget, linkLogLine } from './deeplinkTarget';
 import type { RootStackParamList } from './navigation/types';
+import { parseLink } from './parseLink';
 import { useIncomingLink } from './useIncomingLink';
-
-function parseLink(url: string): ParsedLink {
-  try {
-    const { hostname, path, queryParams } = Linking.parse(url);
-    return { hostname, path, queryParams: queryParams ?? {} };
-  } catch {
-    // A link the parser cannot read opens the News home like any unknown path.
-    return { hostname: null, path: null, queryParams: {} };
-  }
-}
 
 const READY_POLL_MS = 16;
 const READY_POLL_LIMIT = 600;

@@ -1,3 +1,5 @@
+import { redact } from '../lib/redact';
+
 /**
  * Where an incoming link takes the reader: the path alone picks a tab's home, compared
  * exactly (no case folding, no trailing slash, no further segments). Plain module.
@@ -28,7 +30,29 @@ export type ParsedLink = {
   queryParams: Record<string, unknown>;
 };
 
-/** The console line written for every link acted on. */
+/** Query parameters that carry secrets (login codes, tokens, keys): logged as a fingerprint. */
+const SECRET_PARAMS = new Set([
+  'code',
+  'state',
+  'access_token',
+  'id_token',
+  'refresh_token',
+  'token',
+  'api_key',
+  'key',
+  'password',
+]);
+
+function loggableParams(params: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(params)) {
+    out[name] =
+      SECRET_PARAMS.has(name.toLowerCase()) && typeof value === 'string' ? redact(value) : value;
+  }
+  return out;
+}
+
+/** The console line written for every link acted on (secret-bearing values fingerprinted). */
 export function linkLogLine(link: ParsedLink): string {
-  return `Linked to app with hostname: ${link.hostname}, path: ${link.path} and data: ${JSON.stringify(link.queryParams)}`;
+  return `Linked to app with hostname: ${link.hostname}, path: ${link.path} and data: ${JSON.stringify(loggableParams(link.queryParams))}`;
 }

@@ -62,6 +62,27 @@ export const QUERY_KEY_MARKET_ARTICLES = (marketName: string) => [marketName] as
 /** Exchange rates, shared by every screen that converts prices. */
 export const QUERY_KEY_EXCHANGE_RATES = ['exchangeRates'] as const;
 
+// Events.
+/** The webinars list of the Events tab. */
+export const QUERY_KEY_WEBINARS = ['webinars'] as const;
+
+// Discover: videos, shorts and podcasts.
+/** The paged Videos tab list for one search keyword: the prefix and the keyword as one text. */
+export const QUERY_KEY_DISCOVER_VIDEOS = (keyword: string) =>
+  [`discover/normal/${keyword}`] as const;
+/** The paged Shorts tab list for one search keyword. */
+export const QUERY_KEY_DISCOVER_SHORTS = (keyword: string) =>
+  [`discover/shorts/${keyword}`] as const;
+/** One video's playlist, cached by its media id. */
+export const QUERY_KEY_VIDEO = (videoId: string) => ['video', videoId] as const;
+/** Every podcast series, for the Podcasts tab. */
+export const QUERY_KEY_SERIES = ['series'] as const;
+/** The episodes of one series; the whole series record is part of the key. */
+export const QUERY_KEY_SERIES_EPISODES = (series: object) => ['podcasts', series] as const;
+/** The teaser's episode prefetch of one series, under `QUERY_KEY_PODCAST_EPISODES`. */
+export const QUERY_KEY_PODCAST_EPISODES_OF = (seriesId: string) =>
+  [QUERY_KEY_PODCAST_EPISODES, seriesId] as const;
+
 // Notifications.
 /** Prefix of every unread-count entry: marking a notification read invalidates them all. */
 export const QUERY_KEY_NOTIFICATIONS_COUNT_ROOT = ['notificationsCount'] as const;

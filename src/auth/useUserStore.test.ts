@@ -216,9 +216,25 @@ describe('loginOrSignUp', () => {
       prompt: 'login',
       screenHint: 'signup',
       ephemeralSession: true,
+      uiLocales: 'en',
     });
     expect(mockIdentity.saveCredentials).toHaveBeenCalledWith(credentials());
     expect(useUserStore.getState()).toMatchObject({ accessToken: 'access-1', user: USER });
+  });
+
+  it("asks for the hosted pages in the reader's language", async () => {
+    let store!: typeof StoreModule;
+    jest.isolateModules(() => {
+      require('../i18n').updateLocale('es');
+      store = require('./useUserStore');
+    });
+    loaded.push(store);
+    await settle();
+    mockIdentity.authorize.mockResolvedValue(credentials());
+    await store.useUserStore.getState().loginOrSignUp();
+    expect(mockIdentity.authorize).toHaveBeenCalledWith(
+      expect.objectContaining({ uiLocales: 'es' }),
+    );
   });
 
   it('a cancelled login leaves isLoading false and resolves with nothing', async () => {

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { apiClient, bareAuthorization } from '../api/apiClient';
 import { AUTH0_AUDIENCE } from '../config';
+import { i18n } from '../i18n';
 import { moduleLogger } from '../lib/logger';
 import { callbackUrl, identity, type IdentityCredentials } from '../platform/identity';
 import { checkedCredentials, LOGIN_SCOPE } from '../platform/identity.types';
@@ -266,6 +267,8 @@ export const useUserStore = create<UserState>()((set, get) => ({
             prompt: 'login',
             screenHint,
             ephemeralSession: true,
+            // The hosted pages speak the reader's language.
+            uiLocales: i18n.locale,
           }),
         );
         if (generation !== sessionGeneration) {

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
-import { type getDeviceLanguageCode as Contract } from './deviceLocale';
+import type { DeviceLanguageCode } from './deviceLocale.types';
 
 /** Language code of the device's first preferred locale, or undefined when none is reported. */
 export const getDeviceLanguageCode = (() =>
-  getLocales()[0]?.languageCode ?? undefined) satisfies typeof Contract;
+  getLocales()[0]?.languageCode ?? undefined) satisfies DeviceLanguageCode;

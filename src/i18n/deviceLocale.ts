@@ -4,11 +4,13 @@
  * This plain side serves Node (scripts, benches): it reads the process's Intl locale. The app's
  * builds resolve `deviceLocale.native.ts` / `deviceLocale.web.ts`, which ask expo-localization.
  */
-export function getDeviceLanguageCode(): string | undefined {
+import type { DeviceLanguageCode } from './deviceLocale.types';
+
+export const getDeviceLanguageCode: DeviceLanguageCode = () => {
   try {
     const tag = Intl.DateTimeFormat().resolvedOptions().locale;
     return tag ? tag.split('-')[0].toLowerCase() || undefined : undefined;
   } catch {
     return undefined;
   }
-}
+};

@@ -96,8 +96,11 @@ const en = {
       empty: 'No podcasts yet',
       seriesDetailsHeading: 'Episodes',
       episodeDetailsHeading: 'Episode Details',
+      episodeUnavailable: 'This episode cannot be played',
     },
     videoLoadFailed: 'Failed to load video',
+    closePlayer: 'Close video',
+    livestreamBanner: 'Watch the Halvora livestream',
   },
   events: {
     tabs: {
@@ -135,12 +138,15 @@ const en = {
     articles: {
       featured: 'Featured',
       shareError: 'Unable to share article.',
+      share: 'Share article',
+      linkCopied: 'Link copied',
     },
     bookmarks: {
       noBookmarksMessage: "You haven't added any Bookmarks yet.",
       accountRequiredMessage: 'An account is required to add Bookmarks.',
       saveError: 'Failed to save to bookmarks. Please try again later.',
       removeError: 'Failed to remove from bookmarks. Please try again later.',
+      bookmark: 'Bookmark',
     },
     item: {
       errors: {

@@ -100,8 +100,11 @@ const es: CatalogueTree = {
       empty: 'Aún no hay podcasts',
       seriesDetailsHeading: 'Episodios',
       episodeDetailsHeading: 'Detalles del Episodio',
+      episodeUnavailable: 'Este episodio no se puede reproducir',
     },
     videoLoadFailed: 'Error al cargar el vídeo',
+    closePlayer: 'Cerrar vídeo',
+    livestreamBanner: 'Ver la retransmisión de Halvora',
   },
   events: {
     tabs: {
@@ -139,12 +142,15 @@ const es: CatalogueTree = {
     articles: {
       featured: 'Destacado',
       shareError: 'No se puede compartir el artículo.',
+      share: 'Compartir artículo',
+      linkCopied: 'Enlace copiado',
     },
     bookmarks: {
       noBookmarksMessage: 'Aún no has añadido ningún marcador.',
       accountRequiredMessage: 'Se requiere una cuenta para agregar Marcadores.',
       saveError: 'Error al guardar en marcadores. Por favor, inténtalo de nuevo más tarde.',
       removeError: 'Error al eliminar de marcadores. Por favor, inténtalo de nuevo más tarde.',
+      bookmark: 'Marcador',
     },
     item: {
       errors: {

@@ -18,8 +18,8 @@ describe('catalogue trees', () => {
   const enLeaves = leaves(en);
   const esLeaves = leaves(es);
 
-  it('hold the same 180 keys in both languages, each a non-empty text', () => {
-    expect(enLeaves).toHaveLength(180);
+  it('hold the same 186 keys in both languages, each a non-empty text', () => {
+    expect(enLeaves).toHaveLength(186);
     expect(esLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
     for (const [, text] of [...enLeaves, ...esLeaves]) expect(text.trim()).not.toBe('');
   });

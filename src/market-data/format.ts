@@ -1,6 +1,7 @@
 /**
- * Number and price formatting for everything the app shows natively. Rounding always works on the
- * exact double value (ties away from zero); grouping and decimal mark follow the device locale.
+ * Number and price formatting for everything the app shows natively. Figures in the device locale
+ * round on the decimal text the reader would see (ties away from zero); the other steps work on the
+ * exact double value. Grouping and decimal mark follow the device locale.
  * Plain module: no React Native import.
  */
 import { colors } from '../theme/colors';
@@ -32,13 +33,29 @@ function formatter(min: number, max: number): Intl.NumberFormat {
 }
 
 /**
- * Rounds to `digits` fraction digits on the exact value (ties away from zero) and formats the
- * result in the device locale. The locale formatter only ever sees a value that already has at most
- * `digits` decimals, so its own rounding changes nothing.
+ * `x` rounded to `digits` fraction digits as the reader sees it: on its shortest decimal text (the
+ * way the platform number formatter rounds, so 1.005 gives 1.01 although its double lies just
+ * below), ties away from zero. A result of zero is always positive zero.
+ */
+function roundShownDigits(x: number, digits: number): number {
+  const v = Math.abs(x);
+  // Past 10^15 a double has no decimals worth rounding; the formatter takes it as it is.
+  if (!Number.isFinite(v) || v >= 1e15) return x;
+  const [mantissa, exponent = '0'] = String(v).split('e');
+  // Shifting the decimal point in the text keeps a tie exact (1.005 → 100.5, not 100.49999…).
+  const shifted = Number(`${mantissa}e${Number(exponent) + digits}`);
+  const rounded = Number(`${Math.round(shifted)}e-${digits}`);
+  return rounded === 0 ? 0 : x < 0 ? -rounded : rounded;
+}
+
+/**
+ * Rounds to `maxDigits` fraction digits as the reader sees the figure and formats the result in the
+ * device locale. The locale formatter only ever sees a value that already has at most `maxDigits`
+ * decimals, so its own rounding changes nothing and a negative figure that rounds to zero shows no
+ * "-".
  */
 function localeFixed(x: number, minDigits: number, maxDigits: number): string {
-  const rounded = Number(x.toFixed(maxDigits)) + 0; // + 0 turns -0 into 0
-  return formatter(minDigits, maxDigits).format(rounded);
+  return formatter(minDigits, maxDigits).format(roundShownDigits(x, maxDigits));
 }
 
 const SUBSCRIPT_DIGITS = '₀₁₂₃₄₅₆₇₈₉';

@@ -45,13 +45,15 @@ export function NotificationCardImpl({
           <View style={styles.headingRow}>
             <NeueHaasMedium style={styles.heading}>{heading}</NeueHaasMedium>
             {externalAction ? (
-              <OpenInNewIcon
-                width={12}
-                height={12}
-                fill={colors.brandColor}
-                style={styles.external}
-                testID="notification_card_external"
-              />
+              // The margin sits on a wrapper: the web build's Svg types take no style record.
+              <View style={styles.external}>
+                <OpenInNewIcon
+                  width={12}
+                  height={12}
+                  fill={colors.brandColor}
+                  testID="notification_card_external"
+                />
+              </View>
             ) : null}
             <Text style={styles.time}>{formatRelative(timestamp, i18n.locale)}</Text>
           </View>

@@ -16,3 +16,10 @@ export const analytics = {
   logScreenView: (view) => logScreenView(getAnalytics(), view),
   setConsent: (consent) => setConsent(getAnalytics(), consent),
 } satisfies AnalyticsSeam;
+
+export type {
+  AnalyticsParams,
+  AnalyticsSeam,
+  ConsentSettings,
+  ScreenView,
+} from './analytics.types';

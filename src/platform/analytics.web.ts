@@ -44,3 +44,10 @@ export const analytics = {
   logScreenView: (view) => send('screen_view', view.screen_name, view),
   setConsent: (consent) => send('consent', undefined, consent),
 } satisfies AnalyticsSeam;
+
+export type {
+  AnalyticsParams,
+  AnalyticsSeam,
+  ConsentSettings,
+  ScreenView,
+} from './analytics.types';

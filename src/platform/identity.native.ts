@@ -36,7 +36,11 @@ export const identity = {
         redirectUrl: request.redirectUrl,
         audience: request.audience,
         scope: request.scope,
-        additionalParameters: { prompt: request.prompt, screen_hint: request.screenHint },
+        additionalParameters: {
+          prompt: request.prompt,
+          screen_hint: request.screenHint,
+          ui_locales: request.uiLocales,
+        },
       },
       { ephemeralSession: request.ephemeralSession },
     );
@@ -65,3 +69,5 @@ export const identity = {
 } satisfies IdentitySeam;
 
 export const callbackUrl = deviceCallbackUrl(AUTH0_DOMAIN);
+
+export type { AuthorizeRequest, IdentityCredentials, IdentitySeam } from './identity.types';

@@ -22,6 +22,8 @@ export type AuthorizeRequest = {
   screenHint: string;
   /** No cookies shared with the device's browser, so no earlier browser login is reused. */
   ephemeralSession: boolean;
+  /** Language of the hosted login and sign-up pages (the app's, e.g. "es"), as `ui_locales`. */
+  uiLocales: string;
 };
 
 export interface IdentitySeam {

@@ -172,6 +172,7 @@ export const identity = {
     const authorizationParams = {
       prompt: request.prompt as AuthorizationParams['prompt'],
       screen_hint: request.screenHint,
+      ui_locales: request.uiLocales,
     };
     try {
       // Opens the popup before its first await, so it stays within the reader's press.
@@ -196,7 +197,7 @@ export const identity = {
     return current();
   },
   // The client caches what a login returns; there is nothing more to keep.
-  async saveCredentials() {},
+  async saveCredentials(_credentials: IdentityCredentials) {},
   async clearCredentials() {
     await ready;
     await client.logout({ openUrl: false });
@@ -206,3 +207,5 @@ export const identity = {
     return typeof code === 'string' && REFUSED_GRANT_ERRORS.has(code);
   },
 } satisfies IdentitySeam;
+
+export type { AuthorizeRequest, IdentityCredentials, IdentitySeam } from './identity.types';

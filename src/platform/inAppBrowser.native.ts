@@ -13,3 +13,5 @@ export const inAppBrowser = {
     );
   },
 } satisfies InAppBrowserSeam;
+
+export type { InAppBrowserSeam } from './inAppBrowser.types';

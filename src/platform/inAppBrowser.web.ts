@@ -10,3 +10,5 @@ export const inAppBrowser = {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
 } satisfies InAppBrowserSeam;
+
+export type { InAppBrowserSeam } from './inAppBrowser.types';

@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
-import type { PushMessage, PushSeam } from './push.types';
+import type { PushMessage, PushPermission, PushSeam } from './push.types';
 
 function messageOf(notification: Notifications.Notification): PushMessage {
   const { identifier, content } = notification.request;
@@ -44,7 +44,7 @@ export const push = {
     });
   },
 
-  async getPermission() {
+  async getPermission(): Promise<PushPermission> {
     const p = await Notifications.getPermissionsAsync();
     return {
       status: p.status as 'granted' | 'denied' | 'undetermined',
@@ -52,7 +52,7 @@ export const push = {
     };
   },
 
-  async requestPermission() {
+  async requestPermission(): Promise<PushPermission> {
     const p = await Notifications.requestPermissionsAsync();
     return { status: p.status as 'granted' | 'denied' | 'undetermined' };
   },
@@ -91,3 +91,13 @@ export const push = {
 
   openSettings: () => Linking.openSettings(),
 } satisfies PushSeam;
+
+export type {
+  ForegroundPresentation,
+  PushChannel,
+  PushMessage,
+  PushPermission,
+  PushPermissionStatus,
+  PushSeam,
+  PushSubscription,
+} from './push.types';

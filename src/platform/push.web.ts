@@ -1,5 +1,11 @@
 import { ENVIRONMENT, PUSH_URL } from '../config';
-import type { PushMessage, PushSeam } from './push.types';
+import type {
+  ForegroundPresentation,
+  PushChannel,
+  PushMessage,
+  PushPermission,
+  PushSeam,
+} from './push.types';
 
 /**
  * Push on the web build. Browsers have no push service the local services can reach, so the
@@ -144,10 +150,10 @@ async function registerToken(): Promise<string> {
 
 export const push = {
   isPhysicalDevice: () => true,
-  setForegroundPresentation: () => {},
-  setChannel: async () => {},
-  getPermission: async () => ({ status: 'granted' as const }),
-  requestPermission: async () => ({ status: 'granted' as const }),
+  setForegroundPresentation: (_presentation: ForegroundPresentation) => {},
+  setChannel: async (_channel: PushChannel) => {},
+  getPermission: async (): Promise<PushPermission> => ({ status: 'granted' }),
+  requestPermission: async (): Promise<PushPermission> => ({ status: 'granted' }),
   projectId: () => 'novarrin-local',
 
   // The local push service has one project: the id is not needed to ask it for a token.
@@ -206,3 +212,13 @@ if (typeof window !== 'undefined' && ['local', 'test'].includes(ENVIRONMENT.toLo
   const w = window as unknown as { __novarrin?: Record<string, unknown> };
   w.__novarrin = { ...w.__novarrin, push: hook };
 }
+
+export type {
+  ForegroundPresentation,
+  PushChannel,
+  PushMessage,
+  PushPermission,
+  PushPermissionStatus,
+  PushSeam,
+  PushSubscription,
+} from './push.types';

@@ -26,6 +26,7 @@ export interface WebViewRequest extends WebViewState {
   isTopFrame: boolean;
 }
 
+/** A text the page posted; `url` is the address of the page that sent it. */
 export interface WebViewMessageEvent {
   nativeEvent: WebViewState & { data: string };
 }
@@ -61,6 +62,8 @@ export interface WebViewProps {
   /** Origins the view may navigate to; ["*"] allows any. Device builds only. */
   originWhitelist?: string[];
   javaScriptEnabled?: boolean;
+  /** Sound plays even while the device's hardware silent switch is on. Device builds only. */
+  ignoreSilentHardwareSwitch?: boolean;
   scrollEnabled?: boolean;
   bounces?: boolean;
   overScrollMode?: 'always' | 'content' | 'never';

@@ -117,7 +117,14 @@ export function WebView(props: WebViewProps) {
       const p = latest.current;
       switch (data.kind) {
         case 'message':
-          p.onMessage?.({ nativeEvent: { ...state.current, data: String(data.data) } });
+          // The page that sent it, as device builds report it (the view may have moved on).
+          p.onMessage?.({
+            nativeEvent: {
+              ...state.current,
+              url: typeof data.url === 'string' ? data.url : state.current.url,
+              data: String(data.data),
+            },
+          });
           break;
         case 'load':
           pendingLoad.current = true;

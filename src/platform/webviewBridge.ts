@@ -14,7 +14,7 @@ export const WEB_VIEW_BRIDGE_MARK = '__novarrinWebView';
 
 /** Kinds of message the page sends to the app. */
 export type BridgeToApp =
-  | { kind: 'message'; data: string }
+  | { kind: 'message'; data: string; url: string }
   | { kind: 'load'; url: string; title: string; status: number }
   | { kind: 'unload'; url: string }
   | { kind: 'navigate'; url: string; navigationType: 'click' | 'formsubmit'; requestId: number }
@@ -42,7 +42,7 @@ export const WEB_VIEW_BRIDGE_SCRIPT = `(function () {
   }
   window.ReactNativeWebView = {
     postMessage: function (data) {
-      send({ kind: 'message', data: String(data) });
+      send({ kind: 'message', data: String(data), url: location.href });
     }
   };
   var nextRequest = 1;

@@ -259,8 +259,9 @@ export const LEARN: { slug: string; en: string; es: string; coin: Coin }[] = [
   },
 ];
 
-/** Number of dated stories per locale. */
+/** Dated stories per locale: the newest ones, and older ones that fill the later feed pages. */
 const STORIES = 60;
+const OLDER_STORIES = 150;
 const HOUR = 3600_000;
 
 function fill(template: string, coin: Coin, rand: () => number): string {
@@ -282,9 +283,65 @@ function two(n: number) {
   return String(n).padStart(2, '0');
 }
 
+/** Story slot `i` of a locale, about 8.4 hours older than slot `i - 1`. */
+function story(
+  i: number,
+  locale: Locale,
+  seed: number,
+  origin: () => string,
+  anchor: number,
+  rand: () => number,
+  localeRand: () => number,
+): ArticleRecord {
+  // The same story slot gets the same category and coin in both languages.
+  const primary = PRIMARY[i % PRIMARY.length];
+  const coin = COINS[Math.floor(localeRand() * COINS.length)];
+  const template =
+    HEADLINES[primary.label][Math.floor(localeRand() * HEADLINES[primary.label].length)];
+  const title = fill(locale === 'en' ? template[0] : template[1], coin, rand);
+  const published = new Date(
+    anchor - i * 8.4 * HOUR - Math.floor(rand() * 50) * 60_000 - (locale === 'es' ? HOUR : 0),
+  );
+  const slug = slugify(title).slice(0, 80);
+  const pathname = `/${primary.section}/${published.getUTCFullYear()}/${two(published.getUTCMonth() + 1)}/${two(published.getUTCDate())}/${slug}`;
+  const id = `${locale}-${hashString(`${seed}-${locale}-${i}`).toString(16).padStart(8, '0')}`;
+  const authorCount = i % 29 === 13 ? 0 : i % 5 === 0 ? 2 : 1;
+  const authors = Array.from(
+    { length: authorCount },
+    (_, k) => AUTHORS[(i * 3 + k * 5) % AUTHORS.length],
+  );
+  const tags = [primary.label, coin.name];
+  if (i % 4 === 0 || i < 3) tags.unshift('Top Stories');
+  return {
+    _id: id,
+    pathname,
+    title,
+    subheadline: pick(rand, SUBHEADS[locale]),
+    published_date: published.toISOString(),
+    updated_date: new Date(published.getTime() + 40 * 60_000).toISOString(),
+    authors,
+    ...(i % 17 === 9
+      ? {}
+      : { image: { src: `${origin()}/media/images/articles/${id}.svg`, alt: title } }),
+    tags: tags.map((t) => ({ slug: slugify(t), name: t })),
+    section: primary.section,
+    locale,
+    tokens: [coin.sym],
+    body: PARAGRAPHS[locale].map((p) =>
+      fill(p.replace(/\{\{S\}\}/g, `{{${coin.sym}}}`), coin, rand).replace(
+        '{d}',
+        weekday(published, locale),
+      ),
+    ),
+    live: i === 1,
+    popularity: hashString(`${id}-pop`) % 1000,
+  };
+}
+
 /**
- * The article catalogue: 60 dated stories in English and 60 in Spanish over the last three
- * weeks, plus the /learn/ explainers in both languages. Same seed and same day, same records.
+ * The article catalogue per locale: 60 dated stories over the last three weeks, the /learn/
+ * explainers, then 150 older stories over the ten weeks before (35 per category in all, enough
+ * for several pages of every category). Same seed and same day, same records.
  */
 export function buildArticles(seed: number, origin: () => string, anchor: number): ArticleRecord[] {
   const out: ArticleRecord[] = [];
@@ -292,49 +349,7 @@ export function buildArticles(seed: number, origin: () => string, anchor: number
     const rand = seededRandom(seed ^ hashString(`articles-${locale}`));
     const localeRand = seededRandom(seed ^ 0xa11ce);
     for (let i = 0; i < STORIES; i += 1) {
-      // The same story slot gets the same category and coin in both languages.
-      const primary = PRIMARY[i % PRIMARY.length];
-      const coin = COINS[Math.floor(localeRand() * COINS.length)];
-      const template =
-        HEADLINES[primary.label][Math.floor(localeRand() * HEADLINES[primary.label].length)];
-      const title = fill(locale === 'en' ? template[0] : template[1], coin, rand);
-      const published = new Date(
-        anchor - i * 8.4 * HOUR - Math.floor(rand() * 50) * 60_000 - (locale === 'es' ? HOUR : 0),
-      );
-      const slug = slugify(title).slice(0, 80);
-      const pathname = `/${primary.section}/${published.getUTCFullYear()}/${two(published.getUTCMonth() + 1)}/${two(published.getUTCDate())}/${slug}`;
-      const id = `${locale}-${hashString(`${seed}-${locale}-${i}`).toString(16).padStart(8, '0')}`;
-      const authorCount = i % 29 === 13 ? 0 : i % 5 === 0 ? 2 : 1;
-      const authors = Array.from(
-        { length: authorCount },
-        (_, k) => AUTHORS[(i * 3 + k * 5) % AUTHORS.length],
-      );
-      const tags = [primary.label, coin.name];
-      if (i % 4 === 0 || i < 3) tags.unshift('Top Stories');
-      out.push({
-        _id: id,
-        pathname,
-        title,
-        subheadline: pick(rand, SUBHEADS[locale]),
-        published_date: published.toISOString(),
-        updated_date: new Date(published.getTime() + 40 * 60_000).toISOString(),
-        authors,
-        ...(i % 17 === 9
-          ? {}
-          : { image: { src: `${origin()}/media/images/articles/${id}.svg`, alt: title } }),
-        tags: tags.map((t) => ({ slug: slugify(t), name: t })),
-        section: primary.section,
-        locale,
-        tokens: [coin.sym],
-        body: PARAGRAPHS[locale].map((p) =>
-          fill(p.replace(/\{\{S\}\}/g, `{{${coin.sym}}}`), coin, rand).replace(
-            '{d}',
-            weekday(published, locale),
-          ),
-        ),
-        live: i === 1,
-        popularity: hashString(`${id}-pop`) % 1000,
-      });
+      out.push(story(i, locale, seed, origin, anchor, rand, localeRand));
     }
     for (const learn of LEARN) {
       const title = locale === 'en' ? learn.en : learn.es;
@@ -365,6 +380,12 @@ export function buildArticles(seed: number, origin: () => string, anchor: number
         ),
         popularity: 0,
       });
+    }
+    // Own random streams, so the stories above stay as they were before these existed.
+    const olderRand = seededRandom(seed ^ hashString(`older-articles-${locale}`));
+    const olderLocaleRand = seededRandom(seed ^ 0x01de5);
+    for (let i = STORIES; i < STORIES + OLDER_STORIES; i += 1) {
+      out.push(story(i, locale, seed, origin, anchor, olderRand, olderLocaleRand));
     }
   }
   return out;

@@ -19,7 +19,12 @@ function iso(anchor: number, days: number, hour = 14): string {
   return d.toISOString();
 }
 
-/** Conference events (upcoming, past, coming soon) and webinars (some past), dated around today. */
+/**
+ * Conference events and webinars, dated around the day of `anchor` (the services' clock):
+ * events upcoming over several days, on one day (+18), coming soon (no dates shown), ended
+ * yesterday and last week, one without `url`, one without `thumbnail`; webinars upcoming, some
+ * ending the day after they start, past ones (last week, last month), one without `image`.
+ */
 export function buildEvents(
   origin: () => string,
   anchor: number,
@@ -53,7 +58,9 @@ export function buildEvents(
   });
   const events = [
     ev('halvora-2027', 'Halvora 2027', 132, 134, '#1B1B3A', '#FFD12E'),
-    ev('halvora-americas-2027', 'Halvora Americas 2027', 41, 42, '#0B3D2E', '#6BF054'),
+    ev('halvora-americas-2027', 'Halvora Americas 2027', 41, 42, '#0B3D2E', '#6BF054', {
+      thumbnail: undefined,
+    }),
     ev('halvora-policy-2027', 'Halvora Policy and Regulation Summit', 18, 18, '#3A0B1B', '#FF8A3D'),
     ev('halvora-asia-2027', 'Halvora Asia', 220, 221, '#2A1B3A', '#C48CFF', {
       tags: [{ slug: 'coming-soon', text: 'Coming soon' }],

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { userEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -43,7 +43,7 @@ beforeEach(() => {
 
 async function press(ui: ReactElement) {
   await render(ui);
-  await fireEvent.press(screen.getByTestId('tracked'));
+  await userEvent.press(screen.getByTestId('tracked'));
 }
 
 describe('PressableAnalytics', () => {
@@ -118,7 +118,7 @@ describe('PressableAnalytics', () => {
       </PressableAnalytics>,
     );
     useUserStore.setState({ accessToken: 'token-now' });
-    await fireEvent.press(screen.getByTestId('tracked'));
+    await userEvent.press(screen.getByTestId('tracked'));
     expect(logEvent.mock.calls[0][1].auth).toBe('anon');
 
     await screen.rerender(
@@ -126,7 +126,7 @@ describe('PressableAnalytics', () => {
         <Text>row again</Text>
       </PressableAnalytics>,
     );
-    await fireEvent.press(screen.getByTestId('tracked'));
+    await userEvent.press(screen.getByTestId('tracked'));
     expect(logEvent.mock.calls[1][1].auth).toBe('logged_in');
   });
 

@@ -36,8 +36,9 @@ export function PressableAnalytics({
   });
 
   const handlePress = async (event: GestureResponderEvent) => {
-    // The synthetic event may be reused once the handler yields.
-    event.persist?.();
+    // The synthetic event may be reused once the handler yields. A press fired by hand (tests,
+    // accessibility actions) may come without one.
+    event?.persist?.();
     try {
       await analytics.logEvent('press', params);
     } catch {

@@ -1,19 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createHomeTopTabs } from './createHomeTopTabs';
-import { MARKET_TOP_TABS } from './topTabs';
+import { MARKET_TOP_TABS, NEWS_TOP_TABS } from './topTabs';
 
 // What the tab bar was given on each draw: one entry per tab.
 const mockBarOptions: Record<string, object>[] = [];
+// The item style the bar was given on each draw.
+const mockTabStyles: ({ minWidth?: number } | undefined)[] = [];
 jest.mock('react-native-tab-view', () => {
   const actual = jest.requireActual('react-native-tab-view');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
-    TabBar: (props: { options: Record<string, object> }) => {
+    TabBar: (props: { options: Record<string, object>; tabStyle?: { minWidth?: number } }) => {
       mockBarOptions.push(props.options);
+      mockTabStyles.push(props.tabStyle);
       return createElement(actual.TabBar, props);
     },
   };
@@ -41,5 +44,26 @@ describe('createHomeTopTabs', () => {
     expect(mockBarOptions.length).toBeGreaterThan(draws);
     const last = mockBarOptions[mockBarOptions.length - 1];
     for (const key of Object.keys(first)) expect(last[key]).toBe(first[key]);
+  });
+
+  it('three items of a third fit the bar, also when the home insets it', async () => {
+    const NewsTopTabs = createHomeTopTabs(NEWS_TOP_TABS);
+    await render(
+      <NavigationContainer>
+        <NewsTopTabs
+          minItemWidthShare={1 / 3}
+          screens={{ NewsToday: Page, NewsAll: Page, NewsBookmarks: Page }}
+        />
+      </NavigationContainer>,
+    );
+    const minWidth = () => mockTabStyles[mockTabStyles.length - 1]?.minWidth ?? 0;
+    // Before the bar is measured: a third of the window (750 wide under jest).
+    expect(minWidth()).toBe(250);
+    // Drawn inside a 16 px inset of a 412 px window: the bar is 380 wide.
+    await fireEvent(screen.getByTestId('home_top_tabs'), 'layout', {
+      nativeEvent: { layout: { width: 380, height: 48, x: 16, y: 0 } },
+    });
+    expect(3 * minWidth()).toBeLessThanOrEqual(380);
+    expect(minWidth()).toBeGreaterThanOrEqual(126);
   });
 });

@@ -3,8 +3,8 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { type ComponentType, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { type ComponentType, useCallback, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, neueHaasGroteskMedium } from '../../theme';
 import { i18n, type TranslationKey } from '../../i18n';
@@ -20,9 +20,13 @@ export type HomeTopTabsProps<ParamList extends ParamListBase> = {
   screens: TopTabScreens<ParamList>;
   /**
    * Each item as wide as its label but at least this share of the window width (the News home
-   * uses one third). Without it the items share the bar's width equally.
+   * uses one third), or of the bar's own width when the home draws it inside an inset, so that
+   * items of that share always fit; longer labels scroll. Without it the items share the bar's
+   * width equally.
    */
   minItemWidthShare?: number;
+  /** Draw a page only once it is first shown (a home whose later pages fetch lists of their own). */
+  lazy?: boolean;
 };
 
 /**
@@ -52,37 +56,53 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
     ]),
   );
 
-  function HomeTopTabs({ screens, minItemWidthShare }: HomeTopTabsProps<ParamList>) {
-    const { width } = useWindowDimensions();
+  function HomeTopTabs({ screens, minItemWidthShare, lazy }: HomeTopTabsProps<ParamList>) {
+    const { width: windowWidth } = useWindowDimensions();
+    // The width the bar really has: less than the window's when the home insets it.
+    const [barWidth, setBarWidth] = useState<number | null>(null);
+    const onLayout = useCallback((event: LayoutChangeEvent) => {
+      const measured = Math.floor(event.nativeEvent.layout.width);
+      setBarWidth((previous) => (previous === measured ? previous : measured));
+    }, []);
+    const width = Math.min(windowWidth, barWidth ?? windowWidth);
     const screenOptions = useMemo<MaterialTopTabNavigationOptions>(
       () => ({
         ...topTabScreenOptions,
+        ...(lazy ? { lazy: true } : null),
         ...(minItemWidthShare
           ? {
               tabBarScrollEnabled: true,
-              tabBarItemStyle: { width: 'auto', minWidth: width * minItemWidthShare },
+              tabBarItemStyle: {
+                width: 'auto',
+                // Whole pixels down, so that n items of 1/n add up to no more than the bar.
+                minWidth: Math.floor(width * minItemWidthShare),
+                // Narrow, so "Today in Crypto" still fits its third of a 360-wide window.
+                paddingHorizontal: 4,
+              },
             }
           : null),
       }),
-      [minItemWidthShare, width],
+      [minItemWidthShare, width, lazy],
     );
 
     return (
-      <Tab.Navigator initialRouteName={tabs[0]?.name} screenOptions={screenOptions}>
-        {tabs.map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            component={screens[tab.name]}
-            options={() => ({
-              title: i18n.t(tab.labelKey),
-              tabBarLabel: labels.get(tab.name),
-              tabBarAccessibilityLabel: i18n.t(tab.labelKey),
-              tabBarButtonTestID: tab.testID,
-            })}
-          />
-        ))}
-      </Tab.Navigator>
+      <View style={styles.container} onLayout={onLayout} testID="home_top_tabs">
+        <Tab.Navigator initialRouteName={tabs[0]?.name} screenOptions={screenOptions}>
+          {tabs.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={screens[tab.name]}
+              options={() => ({
+                title: i18n.t(tab.labelKey),
+                tabBarLabel: labels.get(tab.name),
+                tabBarAccessibilityLabel: i18n.t(tab.labelKey),
+                tabBarButtonTestID: tab.testID,
+              })}
+            />
+          ))}
+        </Tab.Navigator>
+      </View>
     );
   }
 
@@ -98,6 +118,7 @@ function TopTabLabel({ labelKey }: { labelKey: TranslationKey; focused: boolean 
 }
 
 const styles = StyleSheet.create({
+  container: { flex: 1 },
   bar: {
     backgroundColor: colors.bg,
     borderBottomWidth: 1,

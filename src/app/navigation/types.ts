@@ -11,6 +11,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { NewsCategoryOption } from '../../screens/news/newsCategories';
 import type { Article } from '../../screens/news/types';
 
 /**
@@ -37,7 +38,7 @@ export type ArticleParams = {
 export type NewsTopTabParamList = {
   NewsToday: undefined;
   /** `activeTag`: the news category option to select. */
-  NewsAll: { activeTag?: string } | undefined;
+  NewsAll: { activeTag?: NewsCategoryOption } | undefined;
   NewsBookmarks: undefined;
 };
 

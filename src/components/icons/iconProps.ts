@@ -1,9 +1,12 @@
-import { useId } from 'react';
+import { type ComponentProps, useId } from 'react';
 import { type ColorValue } from 'react-native';
-import { type SvgProps } from 'react-native-svg';
+import type Svg from 'react-native-svg';
 
-/** Drawing properties an icon accepts: size, colour and the rest of a drawing's properties. */
-export type IconProps = SvgProps;
+/**
+ * Drawing properties an icon accepts: size, colour and the rest of a drawing's properties, as the
+ * platform's `Svg` takes them (the web build's differ slightly from the devices').
+ */
+export type IconProps = ComponentProps<typeof Svg>;
 
 /**
  * The colour an icon strokes its lines with. Icons follow the caller's `fill`; with none they are

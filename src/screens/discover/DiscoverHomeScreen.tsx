@@ -1,33 +1,67 @@
+import { getFocusedRouteNameFromRoute, useNavigationState } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
 import { createHomeTopTabs } from '../../app/navigation/createHomeTopTabs';
 import { DISCOVER_TOP_TABS } from '../../app/navigation/topTabs';
-import type { DiscoverTopTabParamList, DiscoverStackScreenProps } from '../../app/navigation/types';
-import { PagePlaceholder, ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import type { DiscoverStackScreenProps, DiscoverTopTabParamList } from '../../app/navigation/types';
+import { AnimatedHeader } from '../../components/AnimatedHeader';
+import { SearchInput } from '../../components/SearchInput';
+import { i18n } from '../../i18n';
+import { colors } from '../../theme/colors';
+import { DiscoverHomeContext, useDiscoverHomeState } from './discoverHomeState';
+import { DiscoverPodcastsScreen } from './DiscoverPodcastsScreen';
+import { DiscoverShortsScreen } from './DiscoverShortsScreen';
+import { DiscoverVideosScreen } from './DiscoverVideosScreen';
 
-const TopTabs = createHomeTopTabs<DiscoverTopTabParamList>(DISCOVER_TOP_TABS);
+const DiscoverTopTabs = createHomeTopTabs<DiscoverTopTabParamList>(DISCOVER_TOP_TABS);
 
-function DiscoverVideosPage() {
-  return <PagePlaceholder title="DiscoverVideos" />;
+// The top-tab pages are fixed components; the header's search text and scroll value reach them
+// through the home's context.
+function VideosPage() {
+  return <DiscoverVideosScreen {...useDiscoverHomeState()} />;
 }
-
-function DiscoverShortsPage() {
-  return <PagePlaceholder title="DiscoverShorts" />;
+function ShortsPage() {
+  return <DiscoverShortsScreen {...useDiscoverHomeState()} />;
 }
-
-function DiscoverPodcastsPage() {
-  return <PagePlaceholder title="DiscoverPodcasts" />;
+function PodcastsPage() {
+  return <DiscoverPodcastsScreen {...useDiscoverHomeState()} />;
 }
+const PAGES = {
+  DiscoverVideos: VideosPage,
+  DiscoverShorts: ShortsPage,
+  DiscoverPodcasts: PodcastsPage,
+};
 
-/** Placeholder of `DiscoverHomeScreen`: its header comes with its feature; the top tabs are in place. */
-export function DiscoverHomeScreen(_props: DiscoverStackScreenProps<'DiscoverHome'>) {
+/**
+ * The Discover tab's home: collapsing header, one search text for all three tabs (the field is
+ * hidden on Podcasts, whose list the text still filters) and the Videos, Shorts and Podcasts tabs.
+ */
+export function DiscoverHomeScreen({ route }: DiscoverStackScreenProps<'DiscoverHome'>) {
+  const scrollY = useSharedValue(0);
+  const [search, setSearch] = useState('');
+  // Subscribes to the stack's state, so a change of the focused top tab draws the header again.
+  const focused = useNavigationState((state) => {
+    const home = state.routes.find((r) => r.key === route.key) ?? route;
+    return getFocusedRouteNameFromRoute(home as typeof route) ?? DISCOVER_TOP_TABS[0].name;
+  });
+  const state = useMemo(() => ({ search, scrollY }), [search, scrollY]);
+
   return (
-    <ScreenPlaceholder title="DiscoverHomeScreen">
-      <TopTabs
-        screens={{
-          DiscoverVideos: DiscoverVideosPage,
-          DiscoverShorts: DiscoverShortsPage,
-          DiscoverPodcasts: DiscoverPodcastsPage,
-        }}
-      />
-    </ScreenPlaceholder>
+    <View style={styles.screen} testID="discover_home">
+      <AnimatedHeader scrollY={scrollY} title={i18n.t('navigation.discover')} />
+      {focused !== 'DiscoverPodcasts' ? (
+        <SearchInput containerStyle={styles.search} value={search} onTextChange={setSearch} />
+      ) : null}
+      <DiscoverHomeContext.Provider value={state}>
+        <DiscoverTopTabs screens={PAGES} />
+      </DiscoverHomeContext.Provider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  search: { marginHorizontal: 16, marginBottom: 8 },
+});

@@ -83,6 +83,8 @@ export const AllMarkets = memo(function AllMarkets({
       setRefreshing(false);
     }
   }, [refetch]);
+  // The watchlist is not paged: its short list would reach its end at once and page through the
+  // whole markets list.
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
@@ -145,7 +147,7 @@ export const AllMarkets = memo(function AllMarkets({
           navigation={navigation}
           exchangeRates={exchangeRates}
           userCurrency={userCurrency}
-          onEndReached={onEndReached}
+          onEndReached={watchlistOnly ? undefined : onEndReached}
           refreshing={refreshing}
           onRefresh={onRefresh}
           onScroll={onScroll}

@@ -7,6 +7,7 @@ import type { MarketsStackScreenProps } from '../../app/navigation/types';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LoadingView } from '../../components/LoadingView';
 import { ORVIX_API_KEY } from '../../config';
+import { showsErrorView } from '../../lib/queryView';
 import { MARKET_VEXAL } from '../../market-data/orvix';
 import { useMarketDataSource } from '../../market-data/useMarketDataSource';
 import type { WebViewMessageEvent } from '../../platform/webview.types';
@@ -115,7 +116,7 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
     }
   }, [navigation]);
 
-  if (snapshot.isError) {
+  if (showsErrorView(snapshot)) {
     return <FetchErrorView msg={failureText(snapshot.error)} goBack={goBack} />;
   }
   if (!item) return <LoadingView />;
@@ -132,7 +133,7 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
     onChartTypeChange: setChartType,
     onChartMessage,
     ohlc,
-    intervalError: interval.isError ? interval.error : undefined,
+    intervalError: showsErrorView(interval) ? interval.error : undefined,
     launchPartnerEnabled,
     scrollEnabled,
     articles: {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, type ReactElement, useCallback, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -50,10 +50,12 @@ function SwipeAction({
   drag,
   item,
   onDone,
+  openedAt,
 }: {
   drag: SharedValue<number>;
   item: NVMarketSnapshot;
   onDone: () => void;
+  openedAt?: number;
 }) {
   // The action slides in with the drag and is fully in after SWIPE_ACTION_WIDTH of travel.
   const slide = useAnimatedStyle(() => ({
@@ -70,7 +72,7 @@ function SwipeAction({
   }));
   return (
     <Animated.View style={[styles.action, slide]}>
-      <SavingMarket item={item} style={LABELED} postAction={onDone} />
+      <SavingMarket item={item} style={LABELED} postAction={onDone} openedAt={openedAt} />
     </Animated.View>
   );
 }
@@ -113,13 +115,18 @@ function RowContent({ item }: { item: NVMarketSnapshot }) {
 function MarketRowView({ item, onSwipe, wrapContent = asIs }: MarketRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const close = useCallback(() => swipeable.current?.close(), []);
-  const onOpenStart = useCallback(() => onSwipe?.(true), [onSwipe]);
+  // When the action was last uncovered: its toggle then shows the watchlist's current answer.
+  const [openedAt, setOpenedAt] = useState<number | undefined>(undefined);
+  const onOpenStart = useCallback(() => {
+    setOpenedAt(Date.now());
+    onSwipe?.(true);
+  }, [onSwipe]);
   const onCloseStart = useCallback(() => onSwipe?.(false), [onSwipe]);
   const renderRightActions = useCallback(
     (_progress: SharedValue<number>, drag: SharedValue<number>) => (
-      <SwipeAction drag={drag} item={item} onDone={close} />
+      <SwipeAction drag={drag} item={item} onDone={close} openedAt={openedAt} />
     ),
-    [item, close],
+    [item, close, openedAt],
   );
   // An index cannot be watched: its row has no swipe action.
   if (item.type === 'INDEX') return wrapContent(<RowContent item={item} />);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useUserStore } from '../../auth/useUserStore';
 import { MarketsHomeScreen } from './MarketsHomeScreen';
@@ -187,6 +187,7 @@ describe('paging', () => {
       },
       { match: /\/asset\/v1\/search/, reply: { body: { Data: { LIST: [] } } } },
       { match: /\/exchangeRates$/, reply: { body: {} } },
+      { match: /\/watchlist$/, reply: () => [{ ...page1[0], iso: 'T1', name: 'Token 1' }] },
     ]);
   const pages = () =>
     net.calls
@@ -214,5 +215,17 @@ describe('paging', () => {
     expect(pages()).toEqual(['1', '2']);
     await act(() => jest.advanceTimersByTime(1_100));
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1', '2']));
+  });
+
+  it('the watchlist tab is not paged: its end asks for no markets page', async () => {
+    useUserStore.setState({ accessToken: 'tok' });
+    net = twoPages();
+    await renderScreen();
+    await screen.findByTestId('markets_list');
+    await fireEvent.press(screen.getByTestId('markets_watchlist_tab'));
+    const page = await screen.findByTestId('markets_watchlist_page');
+    await fireEvent(await within(page).findByTestId('markets_list'), 'onEndReached');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pages()).not.toContain('2');
   });
 });

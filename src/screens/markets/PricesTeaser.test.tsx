@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { QUERY_KEY_MARKETS } from '../../app/queryKeys';
 import { PricesTeaser } from './PricesTeaser';
 import {
   fakeNetwork,
@@ -7,6 +8,7 @@ import {
   orvixEntry,
   orvixPage,
   renderWithClient,
+  type Route,
 } from './testUtils';
 
 jest.mock('@react-navigation/native', () => ({
@@ -52,5 +54,23 @@ describe('prices teaser', () => {
       expect(screen.getByText('Error: Failed to fetch market snapshot from Orvix')).toBeTruthy(),
     );
     expect(screen.getByText('Retry')).toBeTruthy();
+  });
+
+  it('keeps the loaded rows when a refresh fails', async () => {
+    const list: Route = {
+      match: /\/asset\/v1\/top\/list/,
+      reply: { body: orvixPage(ten, 1, 500, 10) },
+    };
+    net = fakeNetwork([list]);
+    const { client } = await renderWithClient(<PricesTeaser />);
+    await screen.findByText('T1');
+    list.reply = { status: 500, body: {} };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(() => client.refetchQueries());
+    await waitFor(() => expect(client.getQueryState(QUERY_KEY_MARKETS)?.status).toBe('error'));
+    // Let the teaser draw the failed state.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('T1')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LinkButton } from '../../components/LinkButton';
 import { i18n } from '../../i18n';
+import { showsErrorView } from '../../lib/queryView';
 import { CategoryTitle } from '../../theme/CategoryTitle';
 import { useExchangeRates } from '../account/useExchangeRates';
 import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
@@ -25,7 +26,7 @@ export function PricesTeaser() {
   const markets = query.data?.markets ?? [];
 
   let body: React.ReactNode;
-  if (query.isError) {
+  if (showsErrorView(query)) {
     body = (
       <FetchErrorView small msg={failureText(query.error)} refetch={() => void query.refetch()} />
     );

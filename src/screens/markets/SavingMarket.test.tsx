@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { useUserStore } from '../../auth/useUserStore';
@@ -45,6 +45,9 @@ afterEach(() => {
 });
 
 const caption = () => screen.getByTestId('saving_market_BTC');
+/** Logged in, the toggle takes presses once the reader's watchlist has answered. */
+const answered = () =>
+  waitFor(() => expect(caption().props.accessibilityState.disabled).toBe(false));
 
 describe('watch toggle', () => {
   it('logged out, opens "AccessRequired" and sends nothing', async () => {
@@ -66,8 +69,8 @@ describe('watch toggle', () => {
     await renderWithClient(
       <SavingMarket item={BTC} style={{ labeled: true }} postAction={postAction} />,
     );
-    await waitFor(() => expect(net.calls).toHaveLength(1));
-    await fireEvent.press(caption());
+    await answered();
+    await fireEventAsync.press(caption());
     expect(screen.getByText('Unwatch')).toBeTruthy();
     await waitFor(() => expect(postAction).toHaveBeenCalledTimes(1));
     const put = net.calls.find((c) => c.method === 'PUT');
@@ -107,7 +110,8 @@ describe('watch toggle', () => {
       await renderWithClient(
         <SavingMarket item={BTC} style={{ labeled: true }} postAction={postAction} />,
       );
-      await screen.findByText(shown);
+      await answered();
+      expect(screen.getByText(shown)).toBeTruthy();
       await fireEvent.press(caption());
       await waitFor(() => expect(postAction).toHaveBeenCalled());
       expect(screen.getByText(shown)).toBeTruthy();
@@ -139,5 +143,64 @@ describe('watch toggle', () => {
       </QueryClientProvider>,
     );
     expect(screen.getByText('Watch')).toBeTruthy();
+  });
+
+  it('right after login, waits for the first watchlist answer before it shows or takes a press', async () => {
+    watched = ['BTC'];
+    let answer: () => void = () => {};
+    net = fakeNetwork([
+      {
+        match: /\/watchlist$/,
+        reply: () =>
+          new Promise((resolve) => (answer = () => resolve(watched.map((iso) => ({ iso }))))),
+      },
+      { method: 'DELETE', match: /\/watchlist\/BTC$/, reply: { body: null } },
+    ]);
+    await renderWithClient(<SavingMarket item={BTC} style={{ labeled: true }} />);
+    useUserStore.setState({ accessToken: 'tok' });
+    await waitFor(() => expect(net.calls).toHaveLength(1));
+    await fireEvent.press(caption());
+    expect(net.calls.filter((c) => c.method !== 'GET')).toEqual([]);
+    expect(caption().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    answer();
+    await answered();
+    expect(screen.getByText('Unwatch')).toBeTruthy();
+  });
+
+  it('a swipe action that opens asks again and shows the current state, not an older answer', async () => {
+    useUserStore.setState({ accessToken: 'tok' });
+    watched = [];
+    net = fakeNetwork([
+      { match: /\/watchlist$/, reply: () => watched.map((iso) => ({ iso })) },
+      { method: 'PUT', match: /\/watchlist$/, reply: () => (watched.push('BNB'), null) },
+    ]);
+    const { client, rerender } = await renderWithClient(
+      <SavingMarket item={{ iso: 'BNB' }} style={{ labeled: true }} />,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('saving_market_BNB').props.accessibilityState.disabled).toBe(false),
+    );
+    // An older answer still in the cache holds BNB; the reader's watchlist no longer does.
+    client.setQueryData(
+      ['watchlist', 'tok'],
+      { data: [{ iso: 'BNB' }] },
+      {
+        updatedAt: Date.now() - 1000,
+      },
+    );
+    await rerender(
+      <QueryClientProvider client={client}>
+        <SavingMarket item={{ iso: 'BNB' }} style={{ labeled: true }} openedAt={Date.now()} />
+      </QueryClientProvider>,
+    );
+    const toggle = screen.getByTestId('saving_market_BNB');
+    expect(toggle.props.accessibilityState.disabled).toBe(true);
+    await waitFor(() =>
+      expect(screen.getByTestId('saving_market_BNB').props.accessibilityState.disabled).toBe(false),
+    );
+    expect(screen.getByText('Watch')).toBeTruthy();
+    await fireEventAsync.press(screen.getByTestId('saving_market_BNB'));
+    expect(net.calls.find((c) => c.method === 'PUT')?.body).toEqual({ coinISO: 'BNB' });
+    expect(net.calls.some((c) => c.method === 'DELETE')).toBe(false);
   });
 });

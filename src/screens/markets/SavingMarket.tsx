@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -28,37 +28,67 @@ type Props = {
   /** Called when a watch or unwatch request has ended, whatever its outcome. */
   postAction?: () => void;
   style?: SavingMarketStyle;
+  /**
+   * When the toggle was uncovered (a swipe action's opening), or absent for one always shown. Each
+   * new value asks for the watchlist again, and the toggle waits for that answer before it shows
+   * a state or takes a press.
+   */
+  openedAt?: number;
 };
 
 /** The watch toggle of a token: optimistic, reverted with a toast when the request fails. */
-export function SavingMarket({ item, postAction, style }: Props) {
+export function SavingMarket({ item, postAction, style, openedAt }: Props) {
   const accessToken = useUserStore((s) => s.accessToken);
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const watchlist = useWatchlist(accessToken, true, true);
+  const { refetch } = watchlist;
+  const loggedIn = accessToken !== '';
+  useEffect(() => {
+    if (openedAt && loggedIn) void refetch();
+  }, [openedAt, loggedIn, refetch]);
   // The press shows its outcome at once; that guess holds until the watchlist answers anew. It
-  // names its token: a recycled list row that now shows another token ignores it.
-  const [guess, setGuess] = useState<{ iso: string; value: boolean; basis: unknown } | null>(null);
+  // names its token and session: a recycled list row that now shows another token, or a new
+  // login, ignores it.
+  const [guess, setGuess] = useState<{
+    iso: string;
+    token: string;
+    value: boolean;
+    basis: unknown;
+  } | null>(null);
   const busy = useRef(false);
+  // Until the reader's watchlist has answered (after login, or since the action was uncovered),
+  // any state would be a guess from an older answer: the toggle waits and takes no press.
+  const answeredSinceOpening =
+    openedAt === undefined ||
+    watchlist.dataUpdatedAt >= openedAt ||
+    watchlist.errorUpdatedAt >= openedAt;
+  const waiting =
+    loggedIn &&
+    (watchlist.data === undefined
+      ? watchlist.isFetching || watchlist.isPending
+      : !answeredSinceOpening);
   const known = watchlist.data ? watchlist.data.some((m) => m.iso === item.iso) : false;
   const watched =
-    guess && guess.iso === item.iso && guess.basis === watchlist.data ? guess.value : known;
+    guess && guess.iso === item.iso && guess.token === accessToken && guess.basis === watchlist.data
+      ? guess.value
+      : known;
 
   const onPress = async () => {
     if (!accessToken) {
       (navigation as unknown as { push(name: string): void }).push('AccessRequired');
       return;
     }
-    if (busy.current) return;
+    if (busy.current || waiting) return;
     busy.current = true;
     const wasWatched = watched;
-    setGuess({ iso: item.iso, value: !wasWatched, basis: watchlist.data });
+    setGuess({ iso: item.iso, token: accessToken, value: !wasWatched, basis: watchlist.data });
     try {
       if (wasWatched) await unwatchMarket(accessToken, item.iso);
       else await watchMarket(accessToken, item.iso);
       void queryClient.invalidateQueries({ queryKey: QUERY_KEY_WATCHLIST_ROOT });
     } catch (error) {
-      setGuess({ iso: item.iso, value: wasWatched, basis: watchlist.data });
+      setGuess({ iso: item.iso, token: accessToken, value: wasWatched, basis: watchlist.data });
       Toast.show({
         type: 'danger',
         position: 'top',
@@ -80,10 +110,11 @@ export function SavingMarket({ item, postAction, style }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, { backgroundColor: background }]}
+      disabled={waiting}
+      style={[styles.button, { backgroundColor: background }, waiting ? styles.waiting : null]}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ selected: watched }}
+      accessibilityState={{ selected: watched, disabled: waiting, busy: waiting }}
       testID={`saving_market_${item.iso}`}
     >
       {watched ? (
@@ -98,5 +129,6 @@ export function SavingMarket({ item, postAction, style }: Props) {
 
 const styles = StyleSheet.create({
   button: { width: 60, alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%' },
+  waiting: { opacity: 0.5 },
   caption: { fontSize: 10, color: colors.textColorPrimary, textAlign: 'center' },
 });

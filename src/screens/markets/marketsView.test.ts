@@ -38,6 +38,8 @@ describe('the case that decides a tab', () => {
   };
   const loading = { isLoading: true, isError: false, error: null };
   const failed = { isLoading: false, isError: true, error: new Error('x') };
+  // A refresh (or next page) that failed over loaded data.
+  const refreshFailed = { ...failed, data: { pages: [] } };
 
   it.each<[string, Partial<MarketsViewInput>, string]>([
     ['first markets page loading', { markets: loading }, 'loading'],
@@ -52,6 +54,22 @@ describe('the case that decides a tab', () => {
       'markets failed beats a failed search',
       { markets: failed, term: 'b', search: { ...failed, hits: 0 } },
       'error',
+    ],
+    ['markets refresh failed: the list stays', { markets: refreshFailed }, 'marketList'],
+    [
+      'search refresh failed: the hits stay',
+      { term: 'b', search: { ...refreshFailed, data: [1, 2], hits: 2 } },
+      'searchList',
+    ],
+    [
+      'watchlist refresh failed: the list stays',
+      {
+        watchlistOnly: true,
+        loggedIn: true,
+        watchlist: { ...refreshFailed, data: [1], count: 1 },
+        shownCount: 1,
+      },
+      'marketList',
     ],
     ['watchlist tab logged out', { watchlistOnly: true }, 'loginPrompt'],
     ['empty watchlist', { watchlistOnly: true, loggedIn: true, shownCount: 0 }, 'emptyWatchlist'],

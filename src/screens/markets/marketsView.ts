@@ -4,6 +4,7 @@
  */
 import { i18n } from '../../i18n';
 import { failureText as appFailureText } from '../../lib/failureText';
+import { type QueryOutcome, showsErrorView } from '../../lib/queryView';
 import type { NVMarketPage, NVMarketSnapshot } from '../../market-data/types';
 
 /** All loaded pages in page order, without empty entries. */
@@ -33,7 +34,7 @@ export function filterMarkets<T extends Pick<NVMarketSnapshot, 'iso' | 'name'>>(
   );
 }
 
-type QueryState = { isLoading: boolean; isError: boolean; error: unknown };
+type QueryState = QueryOutcome & { isLoading: boolean; error: unknown };
 
 export type MarketsViewInput = {
   watchlistOnly: boolean;
@@ -65,10 +66,12 @@ export function marketsView(s: MarketsViewInput): MarketsView {
     (watchlistOnly && s.loggedIn && s.watchlist.isLoading)
   )
     return { kind: 'loading' };
-  if (s.markets.isError) return { kind: 'error', source: 'markets', error: s.markets.error };
-  if (allTokens && term !== '' && s.search.isError)
+  // A failed refresh keeps what is loaded: only a failure with nothing to show replaces it.
+  if (showsErrorView(s.markets))
+    return { kind: 'error', source: 'markets', error: s.markets.error };
+  if (allTokens && term !== '' && showsErrorView(s.search))
     return { kind: 'error', source: 'search', error: s.search.error };
-  if (watchlistOnly && s.watchlist.isError)
+  if (watchlistOnly && showsErrorView(s.watchlist))
     return { kind: 'error', source: 'watchlist', error: s.watchlist.error };
   if (watchlistOnly && !s.loggedIn) return { kind: 'loginPrompt' };
   if (watchlistOnly && s.watchlist.count === 0) return { kind: 'emptyWatchlist' };

@@ -1,34 +1,67 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { flags, useFlag } from '../../app/flags';
 import { createHomeTopTabs } from '../../app/navigation/createHomeTopTabs';
 import { NEWS_TOP_TABS } from '../../app/navigation/topTabs';
-import type { NewsTopTabParamList, NewsStackScreenProps } from '../../app/navigation/types';
-import { PagePlaceholder, ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import type {
+  NewsStackScreenProps,
+  NewsTopTabParamList,
+  NewsTopTabScreenProps,
+} from '../../app/navigation/types';
+import { FixedHeader } from '../../components/FixedHeader';
+import { headerContentOpacity, headerMarginBottom } from '../../components/headerMotion';
+import { NotificationButton } from '../../notifications/NotificationButton';
+import { colors } from '../../theme/colors';
+import { NewsAllScreen } from './NewsAllScreen';
+import { NewsBookmarksScreen } from './NewsBookmarksScreen';
+import { NewsTodayScreen } from './NewsTodayScreen';
 
-const TopTabs = createHomeTopTabs<NewsTopTabParamList>(NEWS_TOP_TABS);
+// The top-tab pages are fixed components; the home's one scroll value reaches them through this.
+const ScrollContext = createContext<SharedValue<number> | null>(null);
 
-function NewsTodayPage() {
-  return <PagePlaceholder title="NewsToday" />;
+function useHomeScroll(): SharedValue<number> {
+  const scrollY = useContext(ScrollContext);
+  if (!scrollY) throw new Error('News pages must be drawn inside NewsHomeScreen');
+  return scrollY;
 }
 
-function NewsAllPage() {
-  return <PagePlaceholder title="NewsAll" />;
+function TodayPage() {
+  return <NewsTodayScreen scrollY={useHomeScroll()} />;
 }
 
-function NewsBookmarksPage() {
-  return <PagePlaceholder title="NewsBookmarks" />;
+function AllPage({ route }: NewsTopTabScreenProps<'NewsAll'>) {
+  return <NewsAllScreen scrollY={useHomeScroll()} activeTag={route.params?.activeTag} />;
 }
 
-/** Placeholder of `NewsHomeScreen`: its header comes with its feature; the top tabs are in place. */
+function BookmarksPage() {
+  return <NewsBookmarksScreen scrollY={useHomeScroll()} />;
+}
+
+const NewsTopTabs = createHomeTopTabs<NewsTopTabParamList>(NEWS_TOP_TABS);
+const PAGES = { NewsToday: TodayPage, NewsAll: AllPage, NewsBookmarks: BookmarksPage };
+
+/** The News tab's home: the logo header with the bell over the Today, News and Bookmarks tabs. */
 export function NewsHomeScreen(_props: NewsStackScreenProps<'NewsHome'>) {
+  const scrollY = useSharedValue(0);
+  const bellHidden = useFlag(flags.inAppNotificationsDisabled);
+  // On the animation side: the header fades and the tab bar rises as a list scrolls down.
+  const motion = useAnimatedStyle(() => ({
+    opacity: headerContentOpacity(scrollY.value),
+    marginBottom: headerMarginBottom(scrollY.value),
+  }));
+
   return (
-    <ScreenPlaceholder title="NewsHomeScreen">
-      <TopTabs
-        screens={{
-          NewsToday: NewsTodayPage,
-          NewsAll: NewsAllPage,
-          NewsBookmarks: NewsBookmarksPage,
-        }}
-        minItemWidthShare={1 / 3}
-      />
-    </ScreenPlaceholder>
+    <View style={styles.screen} testID="news_home_screen">
+      <FixedHeader style={motion} right={bellHidden ? null : <NotificationButton />} />
+      <ScrollContext.Provider value={scrollY}>
+        <NewsTopTabs screens={PAGES} minItemWidthShare={1 / 3} lazy />
+      </ScrollContext.Provider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+});

@@ -1,17 +1,107 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { MarketsStackScreenProps, NewsStackScreenProps } from '../../app/navigation/types';
 import { useDetailBack } from '../../app/navigation/useDetailBack';
-import { PlaceholderButton, ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import { FixedHeader } from '../../components/FixedHeader';
+import { LeftChevronIcon } from '../../components/icons/LeftChevronIcon';
+import { BACKEND_URL } from '../../config';
+import { i18n } from '../../i18n';
+import type { WebViewMessageEvent } from '../../platform/webview.types';
+import { colors } from '../../theme/colors';
+import { FamilyBold, NeueHaasRegular } from '../../theme/textComponents';
+import { ArticleBar } from './ArticleBar';
+import { articlePageAddress } from './articleLinks';
+import { ContentWebView } from './ContentWebView';
+import type { Article } from './types';
 
-/** Placeholder of `NewsItemScreen` until its feature lands. */
-export function NewsItemScreen({
-  route,
-}: NewsStackScreenProps<'NewsArticle'> | MarketsStackScreenProps<'MarketArticle'>) {
+/** The record the header bar works with: an article, or what a page sent for it. */
+type ReaderArticle = Partial<Article> & Record<string, unknown>;
+
+type Props = NewsStackScreenProps<'NewsArticle'> | MarketsStackScreenProps<'MarketArticle'>;
+
+/**
+ * The article reader of the News and Markets stacks: the publisher's page in a web view, with the
+ * share and bookmark bar for the record the page sent (the list's preview until then).
+ */
+export function NewsItemScreen({ route }: Props) {
+  const { path, articlePreview } = route.params;
   const back = useDetailBack();
+  const [article, setArticle] = useState<ReaderArticle | undefined>(articlePreview);
+  const [failed, setFailed] = useState(false);
+  const lastData = useRef<string | null>(null);
+
+  const onMessage = useCallback((event: WebViewMessageEvent) => {
+    let message: { type?: unknown; data?: unknown };
+    try {
+      message = JSON.parse(event.nativeEvent.data) as typeof message;
+    } catch (error) {
+      console.error('Failed to parse WebView message:', error);
+      console.log('Raw message:', event.nativeEvent.data);
+      return;
+    }
+    console.log('Message from WebView:', message);
+    if (message?.type !== 'ARTICLE_DATA') return;
+    const data = message.data;
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+    const record = data as ReaderArticle;
+    console.log('Article ID:', record._id);
+    // The page sends its record again on every change it sees; redraw only when it differs.
+    const text = JSON.stringify(record);
+    if (text === lastData.current) return;
+    lastData.current = text;
+    setArticle(record);
+  }, []);
+
+  const onHttpError = useCallback((statusCode: number) => {
+    console.log('HttpError:', statusCode);
+    setFailed(true);
+  }, []);
+
   return (
-    <ScreenPlaceholder title="NewsItemScreen" detail={route.params.path}>
-      {back.canGoBack ? (
-        <PlaceholderButton label="Back" testID="back_button" onPress={back.goBack} />
-      ) : null}
-    </ScreenPlaceholder>
+    <View style={styles.screen} testID="news_item_screen">
+      <FixedHeader
+        left={
+          back.canGoBack ? (
+            <Pressable
+              testID="back_button"
+              accessibilityRole="button"
+              accessibilityLabel={i18n.t('navigation.goBack')}
+              hitSlop={12}
+              onPress={back.goBack}
+            >
+              <LeftChevronIcon width={20} height={20} fill={colors.textColorPrimary} />
+            </Pressable>
+          ) : null
+        }
+        right={article ? <ArticleBar article={article} /> : null}
+      />
+      {failed ? (
+        <View style={styles.error} testID="news_item_error">
+          <FamilyBold style={styles.errorTitle}>{i18n.t('news.item.errors.title')}</FamilyBold>
+          <NeueHaasRegular style={styles.errorMessage}>
+            {i18n.t('news.item.errors.message')}
+          </NeueHaasRegular>
+        </View>
+      ) : (
+        <ContentWebView
+          uri={articlePageAddress(BACKEND_URL, path)}
+          onMessage={onMessage}
+          onHttpError={onHttpError}
+        />
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  errorTitle: {
+    fontSize: 20,
+    color: colors.textColorPrimary,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
+  errorMessage: { fontSize: 16, color: colors.textColorSecondary, textAlign: 'center' },
+});

@@ -16,6 +16,12 @@ export type Article = {
   image?: { src: string; alt?: string } | null;
 };
 
+/** One entry of the reader's bookmarks (GET /articlesByUser/v3). */
+export type Bookmark = {
+  /** The `_id` of a bookmarked article. */
+  articleId: string;
+};
+
 /** Body of GET /launchpartner/{size}. */
 export type LaunchPartnerAd = {
   /** The sponsor's page, opened on a press. */
@@ -36,6 +42,7 @@ export function isLaunchPartnerEntry(item: Pick<Article, '_id'>): boolean {
 declare module '../../api/records' {
   interface BackendRecords {
     Article: Article;
+    Bookmark: Bookmark;
     LaunchPartnerAd: LaunchPartnerAd;
   }
 }

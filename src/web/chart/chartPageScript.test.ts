@@ -37,3 +37,58 @@ describe("the chart page's own formatter", () => {
     expect(format(value, precision, mode)).toBe(expected);
   });
 });
+
+/** Starts the page script with a given start interval; resolves with the first history address. */
+async function firstHistoryUrl(interval: unknown): Promise<string> {
+  const element = { addEventListener: () => {}, style: {} };
+  const page: Record<string, unknown> = {
+    __chartPageConfig: { orvixUrl: 'https://data.example', market: 'cadli' },
+    addEventListener: () => {},
+    symbol: 'BTC',
+    interval,
+  };
+  const document = {
+    readyState: 'complete',
+    getElementById: () => element,
+    addEventListener: () => {},
+  };
+  const library = {};
+  return new Promise((resolve) => {
+    const fetch = (url: string) => {
+      resolve(url);
+      return Promise.resolve({ status: 500 });
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    new Function(
+      'window',
+      'document',
+      'fetch',
+      'am5',
+      'am5xy',
+      'am5stock',
+      'am5themes_Animated',
+      'am5themes_Dark',
+      CHART_PAGE_SCRIPT,
+    )(page, document, fetch, library, library, library, library, library);
+  });
+}
+
+describe('the start period', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['7D', '/historical/hours?', 'limit=168&aggregate=1'],
+    ['1Y', '/historical/days?', 'limit=365&aggregate=1'],
+    ['24H', '/historical/minutes?', 'limit=145&aggregate=5'],
+    // Names outside the table, inherited ones included, start at 24H.
+    ['toString', '/historical/minutes?', 'limit=145&aggregate=5'],
+    ['constructor', '/historical/minutes?', 'limit=145&aggregate=5'],
+    ['__proto__', '/historical/minutes?', 'limit=145&aggregate=5'],
+    ['1h', '/historical/minutes?', 'limit=145&aggregate=5'],
+    [undefined, '/historical/minutes?', 'limit=145&aggregate=5'],
+  ])('%p asks for %s…%s', async (interval, path, size) => {
+    const url = await firstHistoryUrl(interval);
+    expect(url).toContain(path);
+    expect(url).toContain(size);
+  });
+});

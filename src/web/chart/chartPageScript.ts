@@ -19,6 +19,10 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
     '1M': { path: 'hours', limit: 120, aggregate: 6, unit: 'hour' },
     '1Y': { path: 'days', limit: 365, aggregate: 1, unit: 'day' }
   };
+  // Only the table's own names are periods: "toString" or "constructor" are not.
+  function isPeriod(name) {
+    return typeof name === 'string' && Object.prototype.hasOwnProperty.call(PERIODS, name);
+  }
 
   var state = null;
   var chart = null;
@@ -143,7 +147,7 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
 
   // ---- chart ----
   function periodOf(name) {
-    return PERIODS[name] ? name : '24H';
+    return isPeriod(name) ? name : '24H';
   }
   function createPriceSeries(type) {
     var c = chart;
@@ -556,7 +560,7 @@ export const CHART_PAGE_SCRIPT = String.raw`(function () {
 
   // ---- period and type changes ----
   async function changePeriod(name) {
-    if (!PERIODS[name] || !state) return;
+    if (!isPeriod(name) || !state) return;
     if (!chart) {
       // The first history request is still out: the chart is built with the period it asked for
       // and then changes to this one.

@@ -149,7 +149,8 @@ describe('MarketItemScreen', () => {
     expect(text('market_value')).toBe('3,412.50');
     expect(lastWebView().source.html).toContain('data-variant="index"');
     await screen.findByTestId('price_chart_summary');
-    expect(text('summary_high_value')).toBe('101,000.00');
+    // The summary draws before the interval tick answers.
+    await waitFor(() => expect(text('summary_high_value')).toBe('101,000.00'));
     expect(text('summary_supply_value')).toBe('--');
     expect(text('summary_market_cap_value')).toBe('--');
     expect(screen.getByTestId('percent-text').props.children).not.toContain('$');

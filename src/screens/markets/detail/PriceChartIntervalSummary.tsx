@@ -46,27 +46,27 @@ export function PriceChartIntervalSummary({ ohlc, interval, market, error }: Pro
   if (error) return null;
   const labels = summaryLabels(interval, ohlc != null);
   const values = summaryValues(ohlc, interval, market);
+  // Two rows of three cells. The cells of a row share its height, each with its label on top and
+  // its value at the bottom: a label that wraps (long in Spanish) keeps the row's values level.
   return (
     <View style={styles.grid} testID="price_chart_summary">
-      <View style={styles.column}>
+      <View style={styles.row}>
         <Cell
           id="high"
           label={i18n.t(labels.high)}
           value={values.high}
           tone={colors.positiveText}
         />
-        <Cell id="open" label={i18n.t(labels.open)} value={values.open} />
-      </View>
-      <View style={styles.column}>
         <Cell id="low" label={i18n.t(labels.low)} value={values.low} tone={colors.negativeText} />
+        <Cell id="volume" label={i18n.t(labels.volume)} value={values.volume} />
+      </View>
+      <View style={styles.row}>
+        <Cell id="open" label={i18n.t(labels.open)} value={values.open} />
         <Cell
           id="supply"
           label={i18n.t('market.summary.circulatingSupplyMax')}
           value={values.supply}
         />
-      </View>
-      <View style={styles.column}>
-        <Cell id="volume" label={i18n.t(labels.volume)} value={values.volume} />
         <Cell id="market_cap" label={i18n.t('market.summary.marketCap')} value={values.marketCap} />
       </View>
     </View>
@@ -74,9 +74,9 @@ export function PriceChartIntervalSummary({ ohlc, interval, market, error }: Pro
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
-  column: { flex: 1, gap: 16 },
-  cell: { alignItems: 'center', gap: 4 },
-  label: { fontSize: 12, lineHeight: 16, color: colors.textColorTertiary },
+  grid: { gap: 16, marginBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'space-between', gap: 4 },
+  label: { fontSize: 12, lineHeight: 16, color: colors.textColorTertiary, textAlign: 'center' },
   value: { fontSize: 14, lineHeight: 18, color: colors.textColorPrimary },
 });

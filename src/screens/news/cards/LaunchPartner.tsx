@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import * as WebBrowser from 'expo-web-browser';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableAnalytics } from '../../../app/analytics/PressableAnalytics';
 import { i18n } from '../../../i18n';
+import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { NeueHaasRegular } from '../../../theme/textComponents';
 import { colors } from '../../../theme/colors';
 import type { LaunchPartnerSize } from '../types';
@@ -20,11 +20,10 @@ type Props = {
 };
 
 function openSponsor(url: string) {
-  // The address comes from the backend: only web pages are opened.
+  // The address comes from the backend: only web pages are opened (on the web in a tab without
+  // opener or referrer, so the sponsor's page cannot navigate the app's own tab).
   if (!/^https?:\/\//i.test(url)) return;
-  WebBrowser.openBrowserAsync(url, {
-    presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
-  }).catch((e: unknown) => console.log('Could not open the launch partner page', e));
+  inAppBrowser.openPage(url);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { userEvent, screen, waitFor } from '@testing-library/react-native';
 import { withDelay } from 'react-native-reanimated';
 
 import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../markets/testUtils';
@@ -87,7 +87,7 @@ describe('article rows', () => {
     });
     mockNavigation.push.mockImplementation(() => order.push('push'));
     await renderWithClient(<ArticleItem item={article} navigation={mockNavigation} />);
-    await fireEvent.press(screen.getByText('Bitcoin rises'));
+    await userEvent.press(screen.getByText('Bitcoin rises'));
     await waitFor(() => expect(mockNavigation.push).toHaveBeenCalled());
     expect(order).toEqual(['log', 'push']);
     expect(analytics.logEvent).toHaveBeenCalledWith(

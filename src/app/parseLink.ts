@@ -1,0 +1,32 @@
+import type { ParsedLink } from './deeplinkTarget';
+
+/** Base for links without a scheme of their own: read as paths of the app's own scheme. */
+const APP_SCHEME_BASE = 'com.novarrin.mobile:///';
+
+function read(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    try {
+      return new URL(url, APP_SCHEME_BASE);
+    } catch {
+      return null;
+    }
+  }
+}
+
+/**
+ * Splits an incoming link with the standard URL parser: the host name, the path exactly as the
+ * link writes it without its leading "/" (no decoding, no splitting), and the query parameters
+ * decoded once (the last of repeated names wins). Absent parts are null; nothing throws.
+ */
+export function parseLink(url: string): ParsedLink {
+  const parsed = read(url);
+  if (!parsed) return { hostname: null, path: null, queryParams: {} };
+  const queryParams: Record<string, string> = {};
+  parsed.searchParams.forEach((value, name) => {
+    queryParams[name] = value;
+  });
+  const path = parsed.pathname.replace(/^\//, '');
+  return { hostname: parsed.hostname || null, path: path || null, queryParams };
+}

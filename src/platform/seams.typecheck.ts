@@ -1,0 +1,48 @@
+/**
+ * Each seam's two sides against its one contract, as importers of the plain path see it: a side
+ * that drops an export or changes its type fails the typecheck. Types only; never bundled (the
+ * per-platform typechecks, tsconfig.web.json and tsconfig.native.json, check each side's body).
+ */
+/* eslint-disable import/no-duplicates -- the linter resolves a plain path to a platform file;
+   to the type checker they are distinct modules, which is the point here. */
+import type * as DeviceLocale from '../i18n/deviceLocale';
+import type * as DeviceLocaleNative from '../i18n/deviceLocale.native';
+import type * as DeviceLocaleWeb from '../i18n/deviceLocale.web';
+import type * as Analytics from './analytics';
+import type * as AnalyticsNative from './analytics.native';
+import type * as AnalyticsWeb from './analytics.web';
+import type * as Identity from './identity';
+import type * as IdentityNative from './identity.native';
+import type * as IdentityWeb from './identity.web';
+import type * as InAppBrowser from './inAppBrowser';
+import type * as InAppBrowserNative from './inAppBrowser.native';
+import type * as InAppBrowserWeb from './inAppBrowser.web';
+import type * as Push from './push';
+import type * as PushNative from './push.native';
+import type * as PushWeb from './push.web';
+import type * as Share from './share';
+import type * as ShareNative from './share.native';
+import type * as ShareWeb from './share.web';
+import type * as WebView from './webview';
+import type * as WebViewNative from './webview.native';
+import type * as WebViewWeb from './webview.web';
+
+/** Compiles only when `Side` offers everything `Contract` promises, with assignable types. */
+type Conforms<Side extends Contract, Contract> = [Side, Contract];
+
+export type SeamSides = [
+  Conforms<typeof AnalyticsNative, typeof Analytics>,
+  Conforms<typeof AnalyticsWeb, typeof Analytics>,
+  Conforms<typeof IdentityNative, typeof Identity>,
+  Conforms<typeof IdentityWeb, typeof Identity>,
+  Conforms<typeof InAppBrowserNative, typeof InAppBrowser>,
+  Conforms<typeof InAppBrowserWeb, typeof InAppBrowser>,
+  Conforms<typeof PushNative, typeof Push>,
+  Conforms<typeof PushWeb, typeof Push>,
+  Conforms<typeof ShareNative, typeof Share>,
+  Conforms<typeof ShareWeb, typeof Share>,
+  Conforms<typeof WebViewNative, typeof WebView>,
+  Conforms<typeof WebViewWeb, typeof WebView>,
+  Conforms<typeof DeviceLocaleNative, typeof DeviceLocale>,
+  Conforms<typeof DeviceLocaleWeb, typeof DeviceLocale>,
+];

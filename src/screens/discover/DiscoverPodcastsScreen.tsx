@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import type { DiscoverStackParamList } from '../../app/navigation/types';
+import { FetchErrorView } from '../../components/FetchErrorView';
+import { scrollHandler } from '../../components/scrollHandler';
+import { colors } from '../../theme/colors';
+import { bottomTabHeight } from '../../theme/layout';
+import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
+import { podcastKey, filterSeries } from './podcastRecords';
+import { useAllSeries } from './podcastQueries';
+import { PodcastSeriesCard } from './PodcastSeriesCard';
+import type { PodcastSeries } from './types';
+
+type Props = { scrollY: SharedValue<number>; search: string };
+
+/** The Podcasts tab: every series, filtered at once by the home's search text. */
+export function DiscoverPodcastsScreen({ scrollY, search }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<DiscoverStackParamList>>();
+  const query = useAllSeries();
+  const { data, refetch } = query;
+  const shown = useMemo(() => filterSeries(data ?? [], search), [data, search]);
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+  const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
+  const openSeries = useCallback(
+    (series: PodcastSeries) => navigation.push('SeriesDetails', { series }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: PodcastSeries }) => <PodcastSeriesCard item={item} onPress={openSeries} />,
+    [openSeries],
+  );
+
+  if (!data && query.isError) {
+    return <FetchErrorView msg={String(query.error)} refetch={() => void refetch()} />;
+  }
+  if (!data) {
+    return (
+      <View style={styles.screen}>
+        <ArticleSkeleton count={10} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <FlashList
+        testID="discover_podcasts_list"
+        data={shown}
+        keyExtractor={podcastKey}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.textColorPrimary}
+          />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: 16 },
+  content: { paddingBottom: bottomTabHeight },
+});

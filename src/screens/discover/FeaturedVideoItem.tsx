@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
+import { i18n } from '../../i18n';
+import { CategoryTitle } from '../../theme/CategoryTitle';
+import { colors } from '../../theme/colors';
+import { FamilyMedium } from '../../theme/textComponents';
+import { IMAGE_FADE_IN_MS, blurhash } from '../news/blurhash';
+import type { Video } from './types';
+import { videoDimensions } from './videoDimensions';
+import { videoThumbnail } from './videoQueries';
+
+export type FeaturedVideoItemProps = {
+  item: Video;
+  index: number;
+  onPress: (item: Video, index: number) => void;
+};
+
+/** The teaser's first video: the "Featured Video" title, a wide thumbnail and a large headline. */
+export function FeaturedVideoItem({ item, index, onPress }: FeaturedVideoItemProps) {
+  return (
+    <>
+      <CategoryTitle>{i18n.t('videos.featured')}</CategoryTitle>
+      <PressableAnalytics
+        dimensions={videoDimensions(item)}
+        onPress={() => onPress(item, index)}
+        accessibilityRole="button"
+        accessibilityLabel={item.metadata.title}
+        testID={`featured_video_${item.id}`}
+        style={styles.box}
+      >
+        <Image
+          source={{ uri: videoThumbnail(item.id) }}
+          placeholder={{ blurhash }}
+          transition={IMAGE_FADE_IN_MS}
+          contentFit="cover"
+          accessibilityLabel="Video thumbnail"
+          alt="Video thumbnail"
+          style={styles.thumb}
+        />
+        <FamilyMedium style={styles.title} numberOfLines={3}>
+          {item.metadata.title}
+        </FamilyMedium>
+      </PressableAnalytics>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 12 },
+  thumb: { width: '100%', height: 174 },
+  title: { fontSize: 28, lineHeight: 36, color: colors.textColorPrimary },
+});

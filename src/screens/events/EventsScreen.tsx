@@ -1,0 +1,68 @@
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { FetchErrorView } from '../../components/FetchErrorView';
+import { scrollHandler } from '../../components/scrollHandler';
+import { filterPastEvents, isComingSoon } from '../../lib/dates';
+import { colors } from '../../theme/colors';
+import { bottomTabHeight } from '../../theme/layout';
+import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
+import { useEvents } from './eventQueries';
+import { FeaturedEventItem } from './FeaturedEventItem';
+
+/** Placeholder rows while a list of the Events tab loads. */
+export const EVENTS_SKELETON_ROWS = 10;
+
+/** The Halvora tab: upcoming and coming-soon events, each across the width. */
+export function EventsScreen({ scrollY }: { scrollY: SharedValue<number> }) {
+  const query = useEvents();
+  const [refreshing, setRefreshing] = useState(false);
+  const { refetch } = query;
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+  const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
+  const events = useMemo(() => (query.data?.data ?? []).filter(filterPastEvents), [query.data]);
+
+  if (query.data === undefined) {
+    if (query.isError)
+      return <FetchErrorView msg={String(query.error)} refetch={() => void query.refetch()} />;
+    return (
+      <View style={styles.loading}>
+        <ArticleSkeleton count={EVENTS_SKELETON_ROWS} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="events_screen"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.textColorPrimary}
+        />
+      }
+    >
+      {events.map((event) => (
+        <FeaturedEventItem key={event._id} item={event} comingSoon={isComingSoon(event)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingTop: 24, paddingHorizontal: 16, paddingBottom: bottomTabHeight },
+  loading: { flex: 1, backgroundColor: colors.bg, paddingTop: 24, paddingHorizontal: 16 },
+});

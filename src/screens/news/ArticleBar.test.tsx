@@ -1,0 +1,175 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { useUserStore } from '../../auth/useUserStore';
+import {
+  fakeNetwork,
+  type FakeNetwork,
+  newTestQueryClient,
+  renderWithClient as renderInCache,
+} from '../markets/testUtils';
+import { ArticleBar } from './ArticleBar';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+const mockNavigation = { push: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+const mockShareLink = jest.fn();
+jest.mock('../../platform/share', () => ({
+  share: { shareLink: (url: string) => mockShareLink(url) },
+}));
+
+const ARTICLE = { _id: 'a1', pathname: '/markets/2026/12/01/bitcoin-up_%20?x' };
+let net: FakeNetwork;
+let bookmarks: { articleId: string }[];
+
+function backend(opts: { failPatch?: boolean; failDelete?: boolean; failList?: boolean } = {}) {
+  return fakeNetwork([
+    {
+      match: /\/articlesByUser\/v3$/,
+      reply: opts.failList
+        ? { status: 500, body: { error: 'Bookmarks are down' } }
+        : () => bookmarks,
+    },
+    {
+      method: 'PATCH',
+      match: /\/articlesByUser\/v3\/a1$/,
+      reply: opts.failPatch
+        ? { status: 500, body: { error: 'nope' } }
+        : () => (bookmarks.push({ articleId: 'a1' }), { articleId: 'a1' }),
+    },
+    {
+      method: 'DELETE',
+      match: /\/articlesByUser\/a1$/,
+      reply: opts.failDelete
+        ? { status: 500, body: { error: 'nope' } }
+        : () => ((bookmarks = []), { articleId: 'a1' }),
+    },
+  ]);
+}
+
+/** A cache whose finished mutations leave no timer behind. */
+function renderWithClient(ui: React.ReactElement) {
+  const client = newTestQueryClient();
+  client.setDefaultOptions({
+    ...client.getDefaultOptions(),
+    mutations: { retry: false, gcTime: Infinity },
+  });
+  return renderInCache(ui, client);
+}
+
+const icon = () =>
+  screen.queryByTestId('bookmark_filled')
+    ? 'filled'
+    : screen.getByTestId('bookmark_outline') && 'outline';
+
+beforeEach(() => {
+  bookmarks = [];
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  net?.restore();
+  useUserStore.setState({ accessToken: '' });
+  jest.restoreAllMocks();
+});
+
+describe('bookmark button', () => {
+  it('logged out: the outline, and a press opens "AccessRequired" without a request', async () => {
+    net = backend();
+    await renderWithClient(<ArticleBar article={ARTICLE} />);
+    expect(icon()).toBe('outline');
+    await fireEvent.press(screen.getByTestId('saving_button'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('AccessRequired');
+    expect(net.calls).toEqual([]);
+  });
+
+  it('filled when listed; a press empties it at once and sends DELETE', async () => {
+    bookmarks = [{ articleId: 'other' }, { articleId: 'a1' }];
+    useUserStore.setState({ accessToken: 'tok' });
+    net = backend();
+    await renderWithClient(<ArticleBar article={ARTICLE} />);
+    await waitFor(() => expect(icon()).toBe('filled'));
+    expect(net.calls[0].headers.authorization).toBe('Bearer tok');
+    await fireEvent.press(screen.getByTestId('saving_button'));
+    expect(icon()).toBe('outline');
+    await waitFor(() => expect(net.calls.filter((c) => c.method === 'GET')).toHaveLength(2));
+    expect(net.calls.find((c) => c.method === 'DELETE')?.url).toMatch(/\/articlesByUser\/a1$/);
+    expect(icon()).toBe('outline');
+  });
+
+  it.each([
+    [
+      'a failing PATCH turns back to the outline',
+      [],
+      { failPatch: true },
+      'outline',
+      'news.bookmarks.saveError',
+      'Failed to save to bookmarks. Please try again later.',
+    ],
+    [
+      'a failing DELETE turns back to filled',
+      [{ articleId: 'a1' }],
+      { failDelete: true },
+      'filled',
+      'news.bookmarks.removeError',
+      'Failed to remove from bookmarks. Please try again later.',
+    ],
+  ])('%s with its toast', async (_case, listed, opts, after, _key, text) => {
+    bookmarks = listed;
+    useUserStore.setState({ accessToken: 'tok' });
+    net = backend(opts);
+    await renderWithClient(<ArticleBar article={ARTICLE} />);
+    await waitFor(() => expect(icon()).toBe(after));
+    await fireEvent.press(screen.getByTestId('saving_button'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'danger', position: 'top', text1: text }),
+    );
+    expect(icon()).toBe(after);
+  });
+
+  it('shows the error in its place when the list cannot be fetched', async () => {
+    useUserStore.setState({ accessToken: 'tok' });
+    net = backend({ failList: true });
+    await renderWithClient(<ArticleBar article={ARTICLE} />);
+    expect(await screen.findByText('Error: Bookmarks are down')).toBeTruthy();
+    expect(screen.queryByTestId('saving_button')).toBeNull();
+  });
+});
+
+describe('share button', () => {
+  it('shares "https://", the site domain and the path unchanged', async () => {
+    mockShareLink.mockResolvedValue('shared');
+    net = backend();
+    await renderWithClient(<ArticleBar article={ARTICLE} />);
+    await fireEvent.press(screen.getByTestId('share_button'));
+    expect(mockShareLink).toHaveBeenCalledWith(`https://www.novarrin.com${ARTICLE.pathname}`);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['copied', undefined, { type: 'success', position: 'top', text1: 'Link copied' }],
+    [
+      'failed',
+      new Error('no sheet'),
+      { type: 'danger', position: 'top', text1: 'Unable to share article.' },
+    ],
+  ])('tells when the link was %s', async (_case, error, toast) => {
+    if (error) mockShareLink.mockRejectedValue(error);
+    else mockShareLink.mockResolvedValue('copied');
+    net = backend();
+    await renderWithClient(<ArticleBar article={ARTICLE} />);
+    await fireEvent.press(screen.getByTestId('share_button'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(toast));
+    if (error) expect(console.error).toHaveBeenCalledWith('Error sharing:', error);
+  });
+
+  it('does nothing for a record without a path', async () => {
+    net = backend();
+    await renderWithClient(<ArticleBar article={{ raw: '{…}' } as never} />);
+    await fireEvent.press(screen.getByTestId('share_button'));
+    expect(mockShareLink).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,127 @@
+/**
+ * The podcast player page that runs in the episode's web view. It loads the hosted player's
+ * stylesheet, and `renderArt19Player(episodeId)` builds the player's element, loads its script and
+ * trims the player down to a compact bar. The page sends the app nothing; message events reach
+ * its scripts only from the player's origin. Plain module, no React Native import.
+ */
+
+export interface PlayerPageSettings {
+  /** Base address of the hosted player ("/assets/current.css" and "/assets/current.js" below it). */
+  playerUrl: string;
+  backgroundColor: string;
+  brandColor: string;
+}
+
+/** The player's elements the page removes once they exist. */
+export const REMOVED_PLAYER_PARTS = [
+  'awp-privacy-button',
+  'awp-series-link',
+  'awp-listen-on-badges',
+  'awp-media-actions',
+  'awp-media-description',
+] as const;
+
+function attribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** JSON that cannot close the script element it sits in. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** The origin (scheme, host, port) of an address, or "" when it has none. */
+export function originOf(url: string): string {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
+  return match ? match[1].toLowerCase() : '';
+}
+
+/** The call the app runs once the page has loaded: the id as a double-quoted JavaScript text. */
+export function renderPlayerCall(episodeId: string | undefined): string {
+  return `renderArt19Player(${scriptJson(episodeId ?? '')});true;`;
+}
+
+const PAGE_SCRIPT = String.raw`
+var PLAYER = window.__playerPageConfig;
+// Message events reach the page's scripts only from the player's origin.
+window.addEventListener('message', function (event) {
+  if (event.origin !== PLAYER.origin) event.stopImmediatePropagation();
+}, true);
+function waitForElement(selector, callback, interval) {
+  var every = interval || 100;
+  var timer = setInterval(function () {
+    var element = document.querySelector(selector);
+    if (element) {
+      clearInterval(timer);
+      callback(element);
+    }
+  }, every);
+  return timer;
+}
+function renderArt19Player(episodeId) {
+  var player = document.createElement('div');
+  player.className = 'art19-web-player awp-micro';
+  var attributes = {
+    'data-episode-id': String(episodeId),
+    'data-border-enabled': 'false',
+    'data-download-enabled': 'false',
+    'data-share-enabled': 'false',
+    'data-subscribe-enabled': 'false',
+    'data-shadow': 'false',
+    'data-playback-icon-style': 'circle',
+    'data-background-color': PLAYER.backgroundColor,
+    'data-primary-color': PLAYER.brandColor,
+    'data-progress-color': PLAYER.brandColor
+  };
+  Object.keys(attributes).forEach(function (name) {
+    player.setAttribute(name, attributes[name]);
+  });
+  player.style.margin = '0';
+  document.body.appendChild(player);
+  var script = document.createElement('script');
+  script.src = PLAYER.scriptUrl;
+  document.body.appendChild(script);
+  PLAYER.removed.forEach(function (name) {
+    waitForElement('.' + name, function (element) {
+      element.remove();
+    });
+  });
+  waitForElement('.awp-media-controls', function (element) {
+    element.style.top = '0';
+  });
+  waitForElement('.awp-right', function (element) {
+    element.style.height = '100px';
+  });
+  waitForElement('.awp-container', function (element) {
+    element.style.height = '100px';
+  });
+}
+`;
+
+/** The whole page as one inline document. */
+export function playerPageHtml(settings: PlayerPageSettings): string {
+  const base = settings.playerUrl.replace(/\/+$/, '');
+  const config = {
+    origin: originOf(base),
+    scriptUrl: `${base}/assets/current.js`,
+    backgroundColor: settings.backgroundColor,
+    brandColor: settings.brandColor,
+    removed: REMOVED_PLAYER_PARTS,
+  };
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+<link rel="stylesheet" href="${attribute(`${base}/assets/current.css`)}">
+<style>body { margin: 0; padding: 0; height: 20px; background: transparent; }</style>
+</head>
+<body>
+<script>window.__playerPageConfig = ${scriptJson(config)};</script>
+<script>${PAGE_SCRIPT}</script>
+</body>
+</html>`;
+}
