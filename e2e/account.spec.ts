@@ -2,16 +2,15 @@ import type { Page } from '@playwright/test';
 
 import en from '../src/i18n/en';
 import es from '../src/i18n/es';
-import { expect, SERVICES, test } from './fixtures';
-
-/** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-const session = (page: Page) => page.evaluate(() => window.__novarrin?.session?.state() ?? null);
-
-async function sessionSettled(page: Page) {
-  await expect.poll(async () => (await session(page))?.isLoading).toBe(false);
-}
+import {
+  expect,
+  logInThroughPopup,
+  SERVICES,
+  session,
+  sessionSettled,
+  test,
+  visible,
+} from './fixtures';
 
 async function passwordResetsSent(page: Page): Promise<string[]> {
   const res = await page.request.get(`${SERVICES}/__control/auth0/password-resets`);
@@ -47,15 +46,12 @@ for (const [locale, t] of [
       await terms.close();
 
       // "Create Account" opens the hosted page on its sign-up form.
-      const popupOpened = page.waitForEvent('popup');
-      await visible(page, 'account_create_account').click();
-      const popup = await popupOpened;
-      await expect(popup.getByTestId('auth0-signup-form')).toBeVisible();
-      await popup.locator('#name').fill(name);
-      await popup.locator('#email').fill(email);
-      await popup.locator('#password').fill('a-long-password');
-      // The hosted page speaks the reader's language: its one submit button.
-      await popup.locator('button[type=submit]').click();
+      await logInThroughPopup(page, () => visible(page, 'account_create_account').click(), {
+        form: 'signup',
+        name,
+        email,
+        password: 'a-long-password',
+      });
 
       const profile = visible(page, 'profile_summary');
       await expect(profile).toContainText(name);
@@ -130,16 +126,11 @@ for (const [locale, t] of [
       await page.goto('/');
       await expect(page.getByTestId('entry_login_screen')).toBeVisible();
       await expect(page.getByText(t.authentication.skipSignIn)).toBeVisible();
-      const popupOpened = page.waitForEvent('popup');
-      await page.getByText(t.authentication.signIn, { exact: true }).click();
-      const popup = await popupOpened;
-      await expect(popup.getByTestId('auth0-login-form')).toBeVisible();
-      await popup.locator('#email').fill('empty@novarrin.test');
-      await popup
-        .locator('#password')
-        .fill(process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader');
-      // The hosted page speaks the reader's language: its one submit button.
-      await popup.locator('button[type=submit]').click();
+      await logInThroughPopup(
+        page,
+        () => page.getByText(t.authentication.signIn, { exact: true }).click(),
+        { email: 'empty@novarrin.test' },
+      );
       await expect(visible(page, 'news_tab')).toBeVisible();
       await expect(page.getByTestId('entry_login_screen')).toHaveCount(0);
     });
@@ -150,16 +141,9 @@ for (const [locale, t] of [
     }) => {
       await page.goto('/account');
       await sessionSettled(page);
-      const popupOpened = page.waitForEvent('popup');
-      await visible(page, 'account_login').click();
-      const popup = await popupOpened;
-      await expect(popup.getByTestId('auth0-login-form')).toBeVisible();
-      await popup.locator('#email').fill('lectora@novarrin.test');
-      await popup
-        .locator('#password')
-        .fill(process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader');
-      // The hosted page speaks the reader's language: its one submit button.
-      await popup.locator('button[type=submit]').click();
+      await logInThroughPopup(page, () => visible(page, 'account_login').click(), {
+        email: 'lectora@novarrin.test',
+      });
       await expect(visible(page, 'profile_summary')).toContainText('Lucía Lectora');
 
       await page.request.post(`${SERVICES}/__control/fail`, {

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 const servicesPort = Number(process.env.LOCAL_SERVICES_PORT ?? 4000);
 /** Port of pages a test serves itself (the services allow it: see playwright.config.ts). */
@@ -29,6 +29,79 @@ export const test = base.extend<{ services: ReturnType<typeof controls> }>({
     },
     { auto: true },
   ],
+  // E2E_CPU_THROTTLE=4 runs the app's page four times slower, as on a loaded machine: the way to
+  // bring out a race between the app and a test before CI finds it.
+  page: async ({ page }, use) => {
+    const rate = Number(process.env.E2E_CPU_THROTTLE ?? 0);
+    if (rate > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await use(page);
+  },
 });
 
 export { expect };
+
+/** The seeded reader every login test uses; all seeded readers share the password setting. */
+export const SEEDED_EMAIL = 'reader@novarrin.test';
+export const SEEDED_PASSWORD = process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader';
+
+/** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+/** What the app's session test hook shows of the session (never the token itself). */
+export const session = (page: Page) =>
+  page.evaluate(() => window.__novarrin?.session?.state() ?? null);
+
+/** Waits until the first session check at start has ended. */
+export async function sessionSettled(page: Page) {
+  await expect.poll(async () => (await session(page))?.isLoading).toBe(false);
+}
+
+export type HostedPageLogin = {
+  /** "signup" fills the sign-up form (with `name`), else the login form. */
+  form?: 'login' | 'signup';
+  email?: string;
+  password?: string;
+  name?: string;
+};
+
+/**
+ * Logs in (or signs up) through the hosted page that `open` opens in a popup, as a reader does,
+ * and resolves once the popup has closed and the app's session holds the reader.
+ *
+ * The popup opens blank and only then moves to the hosted page; the app closes it as soon as the
+ * answer reaches it, which can be before the press on the submit button has returned. So the form
+ * is awaited on the hosted page itself, and the close is read from the popup's state, never from
+ * an event that may already have passed. The submit button is found by its type: the hosted page
+ * speaks the reader's language.
+ */
+export async function logInThroughPopup(
+  page: Page,
+  open: () => Promise<unknown>,
+  {
+    form = 'login',
+    email = SEEDED_EMAIL,
+    password = SEEDED_PASSWORD,
+    name = 'Nova Newcomer',
+  }: HostedPageLogin = {},
+) {
+  const popupOpened = page.waitForEvent('popup');
+  await open();
+  const popup = await popupOpened;
+  await expect(popup.getByTestId(`auth0-${form}-form`)).toBeVisible();
+  if (form === 'signup') await popup.locator('#name').fill(name);
+  await popup.locator('#email').fill(email);
+  await popup.locator('#password').fill(password);
+  await popup
+    .locator('button[type=submit]')
+    .click()
+    .catch((error: unknown) => {
+      // The popup closing under the press is the login going through.
+      if (!popup.isClosed()) throw error;
+    });
+  await expect.poll(() => popup.isClosed(), { message: 'the login popup closes' }).toBe(true);
+  await expect.poll(async () => (await session(page))?.email).toBe(email);
+}

@@ -1,31 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
-
-/** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-const READER_EMAIL = 'reader@novarrin.test';
-const READER_PASSWORD = process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader';
-
-const session = (page: Page) => page.evaluate(() => window.__novarrin?.session?.state() ?? null);
+import { expect, logInThroughPopup, SERVICES, sessionSettled, test, visible } from './fixtures';
 
 /** Logs the seeded reader in through the hosted login page that the watchlist prompt opens. */
 async function logIn(page: Page) {
   await page.goto('/markets');
-  await expect.poll(async () => (await session(page))?.isLoading).toBe(false);
+  await sessionSettled(page);
   await visible(page, 'markets_watchlist_tab').click();
-  const popupOpened = page.waitForEvent('popup');
-  await visible(page, 'login_prompt_login').click();
-  const popup = await popupOpened;
-  await popup.waitForLoadState();
-  await popup.locator('#email').fill(READER_EMAIL);
-  await popup.locator('#password').fill(READER_PASSWORD);
-  // Listen before the click: the login page may close before the click call returns.
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Continue' }).click();
-  await closed;
-  await expect.poll(async () => (await session(page))?.email).toBe(READER_EMAIL);
+  await logInThroughPopup(page, () => visible(page, 'login_prompt_login').click());
 }
 
 /** Drags a row to the left with the mouse, as a finger would swipe it. */

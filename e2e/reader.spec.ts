@@ -1,13 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
-
-const SEEDED_EMAIL = 'reader@novarrin.test';
-const SEEDED_PASSWORD = process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader';
+import { expect, logInThroughPopup, SERVICES, test, visible } from './fixtures';
 
 type SeededArticle = { _id: string; pathname: string; locale: string; live: boolean };
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function seededArticles(page: Page): Promise<SeededArticle[]> {
   const response = await page.request.get(`${SERVICES}/__control/backend/content`);
@@ -206,15 +201,7 @@ test.describe('article reader', () => {
     // Logged out: the access-required sheet, and its login.
     await visible(page, 'saving_button').click();
     await expect(visible(page, 'access_required_login')).toBeVisible();
-    const popupOpened = page.waitForEvent('popup');
-    await visible(page, 'access_required_login').click();
-    const popup = await popupOpened;
-    await popup.locator('#email').fill(SEEDED_EMAIL);
-    await popup.locator('#password').fill(SEEDED_PASSWORD);
-    // The popup may close before a wait set up after the press would start.
-    const closed = popup.waitForEvent('close');
-    await popup.getByRole('button', { name: 'Continue' }).click();
-    await closed;
+    await logInThroughPopup(page, () => visible(page, 'access_required_login').click());
     await expect(visible(page, 'access_required_login')).toHaveCount(0);
 
     const saved = page.waitForRequest(

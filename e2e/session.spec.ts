@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
-
-const SEEDED_EMAIL = 'reader@novarrin.test';
-const SEEDED_PASSWORD = process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader';
+import {
+  expect,
+  logInThroughPopup,
+  SEEDED_EMAIL,
+  SEEDED_PASSWORD,
+  SERVICES,
+  session,
+  sessionSettled,
+  test,
+  visible,
+} from './fixtures';
 
 type AnalyticsRecord = { kind: string; name?: string; params?: Record<string, unknown> };
 
@@ -12,34 +19,12 @@ async function analyticsRecords(page: Page): Promise<AnalyticsRecord[]> {
   return ((await response.json()) as { records: AnalyticsRecord[] }).records;
 }
 
-const session = (page: Page) => page.evaluate(() => window.__novarrin?.session?.state() ?? null);
-
-/** Waits until the first session check at start has ended. */
-async function sessionSettled(page: Page) {
-  await expect.poll(async () => (await session(page))?.isLoading).toBe(false);
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** Fills the hosted login page that the button opens in its popup. */
-async function logInThroughHostedPage(page: Page, loginButton = 'login_prompt_login') {
-  if (loginButton === 'login_prompt_login') {
-    await page.goto('/markets');
-    await sessionSettled(page);
-    await visible(page, 'markets_watchlist_tab').click();
-  }
-  const popupOpened = page.waitForEvent('popup');
-  await visible(page, loginButton).click();
-  const popup = await popupOpened;
-  await popup.waitForLoadState();
-  await expect(popup.getByTestId('auth0-login-form')).toBeVisible();
-  await popup.locator('#email').fill(SEEDED_EMAIL);
-  await popup.locator('#password').fill(SEEDED_PASSWORD);
-  // Listen before the click: the login page may close before the click call returns.
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Continue' }).click();
-  await closed;
-  await expect.poll(async () => (await session(page))?.email).toBe(SEEDED_EMAIL);
+/** Logs the seeded reader in from the Watchlist tab's login prompt, once the start-up check ended. */
+async function logInFromWatchlist(page: Page) {
+  await page.goto('/markets');
+  await sessionSettled(page);
+  await visible(page, 'markets_watchlist_tab').click();
+  await logInThroughPopup(page, () => visible(page, 'login_prompt_login').click());
 }
 
 test.describe('session', () => {
@@ -48,7 +33,7 @@ test.describe('session', () => {
     const consoleText: string[] = [];
     page.on('console', (message) => consoleText.push(message.text()));
 
-    await logInThroughHostedPage(page);
+    await logInFromWatchlist(page);
     expect(await session(page)).toMatchObject({ isLoading: false, hasAccessToken: true });
     // The Watchlist tab now shows the reader's list instead of the login prompt.
     await expect(visible(page, 'login_prompt_login')).toHaveCount(0);
@@ -92,7 +77,7 @@ test.describe('session', () => {
       }),
     );
     await expect(visible(page, 'access_required_login')).toBeVisible();
-    await logInThroughHostedPage(page, 'access_required_login');
+    await logInThroughPopup(page, () => visible(page, 'access_required_login').click());
     await expect(visible(page, 'access_required_login')).toHaveCount(0);
   });
 
@@ -127,14 +112,20 @@ test.describe('session', () => {
     void services;
     await page.goto('/');
     await sessionSettled(page);
-    const popupOpened = page.waitForEvent('popup');
-    const signedUp = page.evaluate(() => window.__novarrin?.session?.loginOrSignUp('signup'));
-    const popup = await popupOpened;
-    await expect(popup.getByTestId('auth0-signup-form')).toBeVisible();
-    await popup.locator('#name').fill('Nova Newcomer');
-    await popup.locator('#email').fill('newcomer@novarrin.test');
-    await popup.locator('#password').fill('a-long-password');
-    await popup.getByRole('button', { name: 'Continue' }).click();
+    let signedUp: Promise<boolean | undefined> | undefined;
+    await logInThroughPopup(
+      page,
+      async () => {
+        // Resolves only once the login has ended, so it is not awaited here.
+        signedUp = page.evaluate(() => window.__novarrin?.session?.loginOrSignUp('signup'));
+      },
+      {
+        form: 'signup',
+        name: 'Nova Newcomer',
+        email: 'newcomer@novarrin.test',
+        password: 'a-long-password',
+      },
+    );
     expect(await signedUp).toBe(true);
     expect(await session(page)).toMatchObject({
       isLoading: false,
@@ -164,7 +155,7 @@ test.describe('session', () => {
   test('renews the access token three seconds after it expires', async ({ page, services }) => {
     void services;
     await page.clock.install();
-    await logInThroughHostedPage(page);
+    await logInFromWatchlist(page);
     const lifetime = await page.evaluate(() => {
       for (const key of Object.keys(window.localStorage)) {
         if (!key.startsWith('@@auth0spajs@@') || key.endsWith('@@user@@')) continue;

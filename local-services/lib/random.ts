@@ -22,12 +22,17 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+// The market walk calls this hundreds of thousands of times for one asset's all-time range. Held
+// in module scope: under jest (a vm context) every lookup of the global `Math` is many times
+// slower than in plain Node, which made the first tick of an asset take a second there.
+const { imul, floor } = Math;
+
 /** A random number in [0, 1) fixed by the integer coordinates (stateless). */
 export function hashNoise(seed: number, a: number, b = 0): number {
-  let h = Math.imul(seed ^ 0x9e3779b9, 0x85ebca6b) ^ Math.imul(a | 0, 0xc2b2ae35);
-  h ^= Math.imul(b | 0, 0x27d4eb2f) ^ Math.floor(a / 4294967296);
-  h = Math.imul(h ^ (h >>> 16), 0x7feb352d);
-  h = Math.imul(h ^ (h >>> 15), 0x846ca68b);
+  let h = imul(seed ^ 0x9e3779b9, 0x85ebca6b) ^ imul(a | 0, 0xc2b2ae35);
+  h ^= imul(b | 0, 0x27d4eb2f) ^ floor(a / 4294967296);
+  h = imul(h ^ (h >>> 16), 0x7feb352d);
+  h = imul(h ^ (h >>> 15), 0x846ca68b);
   h ^= h >>> 16;
   return (h >>> 0) / 4294967296;
 }

@@ -51,6 +51,9 @@ const OCTAVES = [
   5_000,
 ];
 
+// Held in module scope for the walk's inner loop (see `hashNoise`).
+const { floor, sqrt, exp } = Math;
+
 function smooth(x: number): number {
   return x * x * (3 - 2 * x);
 }
@@ -101,14 +104,14 @@ export class MarketModel {
     for (let k = 0; k < OCTAVES.length; k += 1) {
       const step = OCTAVES[k];
       const x = at / step;
-      const i = Math.floor(x);
+      const i = floor(x);
       const f = smooth(x - i);
       const a = hashNoise(salt, i, k) * 2 - 1;
       const b = hashNoise(salt, i + 1, k) * 2 - 1;
-      const amp = asset.volatility * Math.sqrt(step / DAY) * 0.9;
+      const amp = asset.volatility * sqrt(step / DAY) * 0.9;
       logMove += amp * (a + (b - a) * f);
     }
-    return asset.basePrice * Math.exp(logMove);
+    return asset.basePrice * exp(logMove);
   }
 
   /** Units traded per ms around a time (smoothly varying). */

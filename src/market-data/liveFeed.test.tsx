@@ -99,6 +99,11 @@ async function renderSource(service: TickServiceLike, initialProps: Props, pollM
 }
 
 describe('useMarketDataSource', () => {
+  // Polling runs on fake time, so the checks below hold however slowly the machine runs: a wait
+  // advances the clock by whole poll periods instead of hoping the real ones fit in its budget.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('polls only, without asking the tick service, when the flag is off', async () => {
     const service = fakeTickService();
     const { result, client } = await renderSource(service, { instrument: BTC, flag: false });
@@ -136,7 +141,7 @@ describe('useMarketDataSource', () => {
     const calls = fetchMock.mock.calls.length;
     // Ticks keep flowing (more often than the 40 ms polling interval): no poll meanwhile.
     for (let i = 0; i < 6; i++) {
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await act(() => jest.advanceTimersByTime(20));
       await service.emit(BTC, LIVE);
     }
     expect(fetchMock.mock.calls.length).toBe(calls);
