@@ -15,6 +15,8 @@ const en = {
     byLabel: 'By',
     searchPlaceholder: 'Search',
     fetchFailed: 'Something went wrong.',
+    renderFailed: 'This screen could not be shown.',
+    requestFailed: 'The request could not be completed.',
     latest: 'Latest',
     popular: 'Popular',
     noResults: 'No Results',

@@ -16,6 +16,8 @@ const es: CatalogueTree = {
     byLabel: 'Por',
     searchPlaceholder: 'Buscar',
     fetchFailed: 'Algo salió mal.',
+    renderFailed: 'No se pudo mostrar esta pantalla.',
+    requestFailed: 'No se pudo completar la solicitud.',
     latest: 'Último',
     popular: 'Popular',
     noResults: 'Sin resultados',

@@ -21,6 +21,7 @@ import { MarketDetailHeader } from './detail/MarketDetailHeader';
 import type { MarketContentProps } from './detail/MarketContent';
 import { fallbackChange, feedInterval, isIndexMarket, marketOfType } from './detail/marketDetail';
 import { RegularMarketContent } from './detail/RegularMarketContent';
+import { failureText } from './marketsView';
 import {
   useMarketArticles,
   useMarketInterval,
@@ -116,7 +117,7 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
   }, [navigation]);
 
   if (showsErrorView(snapshot)) {
-    return <FetchErrorView msg={String(snapshot.error)} goBack={goBack} />;
+    return <FetchErrorView msg={failureText(snapshot.error)} goBack={goBack} />;
   }
   if (!item) return <LoadingView />;
 
