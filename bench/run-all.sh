@@ -14,6 +14,11 @@ npx tsx bench/ticks/run.ts
 # Market detail: 100 open/close cycles in the browser; subscriptions, timers and heap before/after.
 npx tsx bench/detail-cycles/run.ts
 
+# Faults: every screen against 500, HTML, {}, malformed, null, slow and wrong-typed answers, a
+# flaky identity tenant and a stalled or garbled tick stream; crashes, unhandled errors, wrong
+# views, recoveries and secrets in the console.
+npx tsx bench/faults/run.ts
+
 # Start-up: cold loads of the web export beside a bare five-tab Expo app.
 npx tsx bench/cold-start/run.ts
 

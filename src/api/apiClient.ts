@@ -2,6 +2,7 @@ import { BACKEND_URL } from '../config';
 import { createApiClient } from './createApiClient';
 import type { BackendApi } from './endpoints';
 import { platformVersion } from './platformVersion';
+import { answerSchemaFor, UNEXPECTED_ANSWER } from './schemas';
 
 /** The headers every backend request carries; this build identifies itself as Android. */
 export const FIXED_HEADERS = {
@@ -13,6 +14,8 @@ export const FIXED_HEADERS = {
 export const apiClient = createApiClient<BackendApi>({
   baseUrl: BACKEND_URL,
   headers: FIXED_HEADERS,
+  answerSchema: (method, path) => answerSchemaFor(method, path),
+  unexpectedAnswer: UNEXPECTED_ANSWER,
 });
 
 /** The session calls' form: the access token alone (empty when logged out). */

@@ -1,4 +1,5 @@
 import { moduleLogger } from '../lib/logger';
+import { issuePaths, type z } from '../lib/schema';
 
 const log = moduleLogger('boundaries.backend');
 
@@ -35,7 +36,13 @@ export type ApiClientConfig = {
   /** Sent with every request; per-call headers are merged over them. */
   headers: Record<string, string>;
   fetch?: typeof fetch;
+  /** The check for a successful answer of `METHOD /path`; none: the body is taken as it is. */
+  answerSchema?: (method: string, path: string) => z.ZodType | undefined;
+  /** The message of a call whose answer is not JSON where JSON was sent, or fails its check. */
+  unexpectedAnswer?: string;
 };
+
+const DEFAULT_UNEXPECTED_ANSWER = 'Unexpected response from the backend';
 
 function statusMessage(response: Response): string {
   return response.statusText
@@ -63,10 +70,16 @@ export async function failureFor(response: Response): Promise<ApiError> {
   return new ApiError(message, response.status);
 }
 
+/** The body: JSON when the answer says it is JSON, else the text; `undefined` for unreadable JSON. */
 async function parseBody(response: Response): Promise<unknown> {
   const text = await response.text();
   if (text === '') return null;
-  return isJson(response) ? JSON.parse(text) : text;
+  if (!isJson(response)) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Query string from a record; absent and null values are left out. */
@@ -135,8 +148,29 @@ export function createApiClient<Tree>(config: ApiClientConfig): Tree {
     const url = `${config.baseUrl}${path}${queryString(options?.query)}`;
     const response = await doFetch(url, init);
     if (!response.ok) throw await failureFor(response);
+    const unexpected = config.unexpectedAnswer ?? DEFAULT_UNEXPECTED_ANSWER;
+    let data = await parseBody(response);
+    if (data === undefined) {
+      log.error(
+        { status: response.status, path },
+        `${method.toUpperCase()} ${path}: body is not JSON`,
+      );
+      throw new ApiError(unexpected, response.status);
+    }
+    const schema = config.answerSchema?.(method, path);
+    if (schema) {
+      const checked = schema.safeParse(data);
+      if (!checked.success) {
+        log.error(
+          { status: response.status, path, issues: issuePaths(checked.error) },
+          `${method.toUpperCase()} ${path}: unexpected answer`,
+        );
+        throw new ApiError(unexpected, response.status);
+      }
+      data = checked.data;
+    }
     return {
-      data: await parseBody(response),
+      data,
       error: null,
       status: response.status,
       headers: response.headers,

@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AccessRequiredMessage } from '../auth/AccessRequiredMessage';
 import { i18n } from '../i18n';
 import { colors } from '../theme';
-import { PressableAnalytics } from './analytics/PressableAnalytics';
-import type { RootScreenProps } from './navigation/types';
+import { PressableAnalytics } from '../analytics/PressableAnalytics';
+import type { RootScreenProps } from '../navigation/types';
 
 /**
  * The "AccessRequired" sheet: a clear upper half that closes the sheet when pressed, over a panel

@@ -2,7 +2,7 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { deeplinkTarget, linkLogLine } from './deeplinkTarget';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { parseLink } from './parseLink';
 import { useIncomingLink } from './useIncomingLink';
 

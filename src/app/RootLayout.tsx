@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { useUserStore } from '../auth/useUserStore';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { updateLocale } from '../i18n';
 import { PushNotification } from '../notifications/PushNotification';
 import type { FlagContext } from '../platform/flags';
@@ -17,11 +18,11 @@ import { useAppFonts } from '../theme/fonts';
 import { FirebaseAnalytics } from './analytics/FirebaseAnalytics';
 import { playInSilentMode } from './audioMode';
 import { DeeplinkHandler } from './DeeplinkHandler';
-import { flags, useFlag, useFlagClient } from './flags';
+import { flags, useFlag, useFlagClient } from '../flags/flags';
 import { readLaunchArguments } from './launchArguments';
 import { RootStack } from './navigation/RootStack';
 import { exposeNavigationForTests } from './navigation/testNavigationHandle';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { useScreenViewLogging } from './navigation/useScreenViewLogging';
 import { toastConfig } from './toastConfig';
 
@@ -84,22 +85,24 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <PortalProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          onReady={() => {
-            onReady();
-            exposeNavigationForTests(navigationRef.current);
-          }}
-          onStateChange={onStateChange}
-        >
-          <DeeplinkHandler />
-          <PushNotification />
-          <FirebaseAnalytics />
-          <StatusBar style="light" />
-          <RootStack showEntryLogin={showEntryLogin} setSkiped={setSkiped} />
-          <Toast config={toastConfig} position="top" />
-        </NavigationContainer>
+        <ErrorBoundary name="root">
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onReady={() => {
+              onReady();
+              exposeNavigationForTests(navigationRef.current);
+            }}
+            onStateChange={onStateChange}
+          >
+            <DeeplinkHandler />
+            <PushNotification />
+            <FirebaseAnalytics />
+            <StatusBar style="light" />
+            <RootStack showEntryLogin={showEntryLogin} setSkiped={setSkiped} />
+            <Toast config={toastConfig} position="top" />
+          </NavigationContainer>
+        </ErrorBoundary>
         <PortalHost name="Modal" />
       </PortalProvider>
     </GestureHandlerRootView>

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { wireFocusManager } from '../market-data/focusManager';
 import { TickStreamProvider } from '../market-data/TickStreamProvider';
 import { WebSocketProvider } from '../market-data/WebSocketProvider';
+import { installAccessibilityAids } from '../platform/accessibility';
 import { createFlagClient } from '../platform/flags';
 import { firstScreenPath } from './firstScreenPath';
 import { FlagProvider } from './FlagProvider';
-import { IdentityProvider } from './IdentityProvider';
+import { IdentityProvider } from '../platform/IdentityProvider';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { queryClient } from './queryClient';
 import { RootLayout } from './RootLayout';
@@ -18,6 +19,9 @@ import { RootLayout } from './RootLayout';
 // splash screen up until the root hides it.
 const flagClient = createFlagClient();
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The web build's accessibility aids: a finger's width for small controls, hidden pages out of
+// the focus order.
+installAccessibilityAids();
 // The query cache pauses intervals in the background and refetches on return.
 wireFocusManager();
 // The first screen's requests go out while the flag client identifies the reader.

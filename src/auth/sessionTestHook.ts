@@ -1,6 +1,4 @@
-import type { StoreApi } from 'zustand';
-
-import type { UserState } from './useUserStore';
+import type { SessionSource } from './sessionTestHook.types';
 
 /** Device builds expose nothing; the web build's local and test builds do (sessionTestHook.web). */
-export function installSessionTestHook(_store: StoreApi<UserState>): void {}
+export function installSessionTestHook(_store: SessionSource): void {}

@@ -1,7 +1,5 @@
-import type { StoreApi } from 'zustand';
-
 import { ENVIRONMENT } from '../config';
-import type { UserState } from './useUserStore';
+import type { SessionSource } from './sessionTestHook.types';
 
 /** What browser tests may see of the session: no token, only whether there is one. */
 export type SessionTestHook = {
@@ -10,7 +8,7 @@ export type SessionTestHook = {
     hasAccessToken: boolean;
     userId: string;
     email: string | null;
-    prefs: UserState['prefs'];
+    prefs: unknown;
   };
   loginOrSignUp(screenHint?: string): Promise<boolean>;
   logout(): Promise<void>;
@@ -26,7 +24,7 @@ declare global {
  * Browser tests drive and read the session through `window.__novarrin.session`. Only builds
  * whose ENVIRONMENT is "local" or "test" get it.
  */
-export function installSessionTestHook(store: StoreApi<UserState>): void {
+export function installSessionTestHook(store: SessionSource): void {
   if (!['local', 'test'].includes(ENVIRONMENT.toLowerCase())) return;
   const hook: SessionTestHook = {
     state() {

@@ -7,6 +7,7 @@ const mockIdentity = {
   getCredentials: jest.fn(),
   saveCredentials: jest.fn(),
   clearCredentials: jest.fn(),
+  isGrantRefused: jest.fn(),
 };
 jest.mock('../platform/identity', () => ({
   identity: mockIdentity,
@@ -83,6 +84,9 @@ beforeEach(() => {
   mockIdentity.hasValidCredentials.mockResolvedValue(false);
   mockIdentity.saveCredentials.mockResolvedValue(undefined);
   mockIdentity.clearCredentials.mockResolvedValue(undefined);
+  mockIdentity.isGrantRefused.mockImplementation(
+    (error: { error?: string }) => error?.error === 'invalid_grant',
+  );
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -428,5 +432,166 @@ describe('account calls', () => {
       expect(line).not.toContain('access-1');
       expect(line).not.toContain('push-secret');
     }
+  });
+});
+
+/** What the identity SDK throws for each kind of failed renewal. */
+const RENEWAL_FAILURES: [string, unknown, boolean][] = [
+  [
+    'a 500 from the tenant',
+    Object.assign(new Error('HTTP error'), { error: 'request_error' }),
+    false,
+  ],
+  ['an HTML answer', new SyntaxError("Unexpected token '<'"), false],
+  ['a time-out', new Error("Timeout when executing 'fetch'"), false],
+  ['no network', new TypeError('Failed to fetch'), false],
+  [
+    'invalid_grant',
+    Object.assign(new Error('Unknown or invalid refresh token.'), { error: 'invalid_grant' }),
+    true,
+  ],
+];
+
+describe('renewal failures', () => {
+  const fake = () =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+
+  it.each(RENEWAL_FAILURES)(
+    'at start, %s: logs out only when the grant is refused',
+    async (_c, error, refused) => {
+      fake();
+      mockIdentity.hasValidCredentials.mockResolvedValue(true);
+      mockIdentity.getCredentials.mockRejectedValueOnce(error).mockResolvedValue(credentials());
+      const { useUserStore } = loadStore();
+      await settle();
+      expect(useUserStore.getState()).toMatchObject({ isLoading: false, accessToken: '' });
+      expect(mockIdentity.clearCredentials).toHaveBeenCalledTimes(refused ? 1 : 0);
+      expect(seen.some((r) => r.path === '/logout')).toBe(refused);
+
+      // A transient failure is retried with backoff, and the session comes back.
+      jest.advanceTimersByTime(2_000);
+      await settle();
+      expect(useUserStore.getState().accessToken).toBe(refused ? '' : 'access-1');
+      expect(mockIdentity.getCredentials).toHaveBeenCalledTimes(refused ? 1 : 2);
+    },
+  );
+
+  it.each(RENEWAL_FAILURES.filter(([, , refused]) => !refused))(
+    'while the token is usable, %s keeps the session and retries with backoff',
+    async (_c, error) => {
+      fake();
+      mockIdentity.hasValidCredentials.mockResolvedValue(true);
+      mockIdentity.getCredentials.mockResolvedValue(credentials(60));
+      const { useUserStore, retrieveAccessToken } = loadStore();
+      await settle();
+      mockIdentity.getCredentials.mockRejectedValue(error);
+      await retrieveAccessToken();
+      expect(useUserStore.getState()).toMatchObject({ accessToken: 'access-1', user: USER });
+      jest.advanceTimersByTime(2_000);
+      await settle();
+      jest.advanceTimersByTime(4_000);
+      await settle();
+      expect(mockIdentity.getCredentials).toHaveBeenCalledTimes(4);
+      expect(useUserStore.getState().accessToken).toBe('access-1');
+      expect(mockIdentity.clearCredentials).not.toHaveBeenCalled();
+    },
+  );
+
+  it('once the held token has expired, a transient failure shows the logged-out state and keeps the credentials', async () => {
+    fake();
+    mockIdentity.hasValidCredentials.mockResolvedValue(true);
+    mockIdentity.getCredentials.mockResolvedValue(credentials(1));
+    const { useUserStore } = loadStore();
+    await settle();
+    mockIdentity.getCredentials.mockRejectedValue(new TypeError('Failed to fetch'));
+    jest.advanceTimersByTime(4_000);
+    await settle();
+    expect(useUserStore.getState()).toMatchObject({ accessToken: '', user: null });
+    expect(mockIdentity.clearCredentials).not.toHaveBeenCalled();
+  });
+
+  it('never runs two renewals at once (one refresh token, one request)', async () => {
+    mockIdentity.hasValidCredentials.mockResolvedValue(true);
+    let finish!: (c: IdentityCredentials) => void;
+    mockIdentity.getCredentials.mockReturnValue(new Promise((r) => (finish = r)));
+    const { retrieveAccessToken } = loadStore();
+    await settle();
+    const again = [retrieveAccessToken(), retrieveAccessToken()];
+    await settle();
+    expect(mockIdentity.getCredentials).toHaveBeenCalledTimes(1);
+    finish(credentials());
+    await Promise.all(again);
+    expect(mockIdentity.getCredentials).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start check slower than the limit stops holding the app at "starting"', async () => {
+    fake();
+    mockIdentity.hasValidCredentials.mockResolvedValue(true);
+    let finish!: (c: IdentityCredentials) => void;
+    mockIdentity.getCredentials.mockReturnValue(new Promise((r) => (finish = r)));
+    const { useUserStore, START_CHECK_LIMIT_MS } = loadStore();
+    await settle();
+    jest.advanceTimersByTime(START_CHECK_LIMIT_MS);
+    expect(useUserStore.getState()).toMatchObject({ isLoading: false, accessToken: '' });
+    finish(credentials());
+    await settle();
+    expect(useUserStore.getState()).toMatchObject({ accessToken: 'access-1', user: USER });
+  });
+});
+
+describe('session generations', () => {
+  it('a login that finishes before the start check answers "no credentials" stays', async () => {
+    let answer!: (valid: boolean) => void;
+    mockIdentity.hasValidCredentials.mockReturnValue(new Promise((r) => (answer = r)));
+    const { useUserStore } = loadStore();
+    mockIdentity.authorize.mockResolvedValue(credentials());
+    await expect(useUserStore.getState().loginOrSignUp()).resolves.toBe('access-1');
+    answer(false);
+    await settle();
+    expect(useUserStore.getState()).toMatchObject({ accessToken: 'access-1', user: USER });
+    expect(mockIdentity.clearCredentials).not.toHaveBeenCalled();
+    expect(seen.some((r) => r.path === '/logout')).toBe(false);
+  });
+
+  it("a late user answer of the start check does not replace the new reader's session", async () => {
+    mockIdentity.hasValidCredentials.mockResolvedValue(true);
+    mockIdentity.getCredentials.mockResolvedValue({ ...credentials(), accessToken: 'access-A' });
+    let answerA!: () => void;
+    respond = (request) =>
+      request.path === '/user' ? json(200, { ...USER, userId: 'u-B' }) : okBackend(request);
+    const fetchMock = global.fetch as jest.Mock;
+    const real = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const auth = ((init?.headers ?? {}) as Record<string, string>).Authorization;
+      if (String(input).endsWith('/user') && auth === 'access-A') {
+        await new Promise<void>((r) => (answerA = r));
+        return json(200, { ...USER, userId: 'u-A' });
+      }
+      return real(input, init);
+    });
+    const { useUserStore } = loadStore();
+    await settle();
+    mockIdentity.authorize.mockResolvedValue({ ...credentials(), accessToken: 'access-B' });
+    await useUserStore.getState().loginOrSignUp();
+    expect(useUserStore.getState()).toMatchObject({ accessToken: 'access-B', userId: 'u-B' });
+    answerA();
+    await settle();
+    expect(useUserStore.getState()).toMatchObject({ accessToken: 'access-B', userId: 'u-B' });
+  });
+
+  it('a login that finishes after a logout leaves nothing stored and no session', async () => {
+    const { useUserStore } = loadStore();
+    await settle();
+    mockIdentity.clearCredentials.mockClear();
+    let finishLogin!: (c: IdentityCredentials) => void;
+    mockIdentity.authorize.mockReturnValue(new Promise((r) => (finishLogin = r)));
+    const login = useUserStore.getState().loginOrSignUp();
+    await useUserStore.getState().logout();
+    mockIdentity.clearCredentials.mockClear();
+    finishLogin(credentials());
+    await expect(login).resolves.toBeUndefined();
+    expect(mockIdentity.saveCredentials).not.toHaveBeenCalled();
+    expect(mockIdentity.clearCredentials).toHaveBeenCalledTimes(1);
+    expect(useUserStore.getState()).toMatchObject({ accessToken: '', user: null });
   });
 });

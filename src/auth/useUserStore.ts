@@ -5,7 +5,7 @@ import { AUTH0_AUDIENCE } from '../config';
 import { i18n } from '../i18n';
 import { moduleLogger } from '../lib/logger';
 import { callbackUrl, identity, type IdentityCredentials } from '../platform/identity';
-import { LOGIN_SCOPE } from '../platform/identity.types';
+import { checkedCredentials, LOGIN_SCOPE } from '../platform/identity.types';
 import { deepMerge } from './deepMerge';
 import { installSessionTestHook } from './sessionTestHook';
 import type { Preferences, User } from './types';
@@ -58,22 +58,43 @@ function errorText(error: unknown): string {
 
 // The renewal is one timer: a new schedule replaces the pending one.
 let renewalTimer: ReturnType<typeof setTimeout> | null = null;
-// Bumped by every logout, so that a renewal or login still running when the reader logged out
-// does not log them back in.
+// Every session change (a login that completes, a logout) takes a new generation; an answer that
+// belongs to an older generation changes nothing, so whatever finishes later the newest session
+// wins.
 let sessionGeneration = 0;
 let loginInFlight: Promise<string | undefined> | null = null;
+// One renewal at a time: the refresh token rotates, so two renewals in flight would send the same
+// refresh token twice (and the tenant retires the whole token family on a reuse).
+let renewalInFlight: Promise<void> | null = null;
+/** Expiry (epoch seconds) of the access token the store holds; 0 when it holds none. */
+let heldExpiresAt = 0;
+/** Transient renewal failures in a row (sets the backoff). */
+let failedRenewals = 0;
+/** The start check gave way to a login that was then not completed: it runs again afterwards. */
+let startCheckDeferred = false;
 
 /** Longest delay a timer can hold; anything longer would fire at once. */
 const MAX_TIMER_DELAY = 2 ** 31 - 1;
+
+/** First retry after a transient renewal failure; doubles with every failure in a row. */
+export const RENEWAL_RETRY_BASE_MS = 2_000;
+/** Longest wait between two retries. */
+export const RENEWAL_RETRY_MAX_MS = 30_000;
+/** The start check may keep the app "starting" this long; after it the store shows what it has. */
+export const START_CHECK_LIMIT_MS = 5_000;
 
 /** Milliseconds until the renewal: three seconds after the access token expires. */
 export function renewalDelay(expiresAt: number, now: number = Date.now()): number {
   return Math.min(Math.max(0, expiresAt * 1000 - now + 3000), MAX_TIMER_DELAY);
 }
 
-function scheduleRenewal(expiresAt: number) {
+/** Wait before the retry that follows `failures` transient failures in a row (1, 2, …). */
+export function renewalRetryDelay(failures: number): number {
+  return Math.min(RENEWAL_RETRY_MAX_MS, RENEWAL_RETRY_BASE_MS * 2 ** Math.max(0, failures - 1));
+}
+
+function scheduleAfter(delay: number) {
   if (renewalTimer) clearTimeout(renewalTimer);
-  const delay = renewalDelay(expiresAt);
   log.debug({ delay }, 'session renewal scheduled');
   renewalTimer = setTimeout(() => {
     renewalTimer = null;
@@ -81,13 +102,20 @@ function scheduleRenewal(expiresAt: number) {
   }, delay);
 }
 
+function scheduleRenewal(expiresAt: number) {
+  scheduleAfter(renewalDelay(expiresAt));
+}
+
 function cancelRenewal() {
   if (renewalTimer) clearTimeout(renewalTimer);
   renewalTimer = null;
 }
 
+/** A session built from credentials; `retry`: the user fetch failed in a way worth retrying. */
+type BuiltSession = { session: SessionFields; retry: boolean };
+
 /** The session that the credentials give; never fails (a failed user fetch is logged out). */
-async function sessionFrom(credentials: IdentityCredentials): Promise<SessionFields> {
+async function sessionFrom(credentials: IdentityCredentials): Promise<BuiltSession> {
   try {
     const result = await apiClient.user.get({
       headers: bareAuthorization(credentials.accessToken),
@@ -99,40 +127,92 @@ async function sessionFrom(credentials: IdentityCredentials): Promise<SessionFie
         ? user.userMetadata
         : { ...DEFAULT_PREFS };
     return {
-      isLoading: false,
-      accessToken: credentials.accessToken,
-      userId: user.userId,
-      user,
-      prefs,
+      session: {
+        isLoading: false,
+        accessToken: credentials.accessToken,
+        userId: user.userId,
+        user,
+        prefs,
+      },
+      retry: false,
     };
   } catch (error) {
     log.error({ err: errorText(error) }, 'could not fetch the user');
-    return loggedOut();
+    // The backend refusing the token is an answer; anything else may pass.
+    const status = (error as { status?: unknown } | null)?.status;
+    return { session: loggedOut(), retry: status !== 401 && status !== 403 };
   }
 }
 
 /**
- * Loads the stored credentials (renewed when expired), rebuilds the session from them and
- * schedules the next renewal. Runs when the store is created and from the renewal timer.
+ * A renewal that failed for a passing reason (no network, a 5xx, an unreadable answer, a
+ * time-out): the stored credentials stay. The session shown stays while its access token is
+ * usable; once it has expired the store shows the logged-out state. Either way the renewal is
+ * tried again with backoff, so the session returns when the tenant does.
  */
-export async function retrieveAccessToken(): Promise<void> {
+function renewalFailedForNow() {
+  failedRenewals += 1;
+  const state = useUserStore.getState();
+  if (state.accessToken !== '' && heldExpiresAt * 1000 > Date.now()) {
+    if (state.isLoading) useUserStore.setState({ isLoading: false });
+  } else {
+    heldExpiresAt = 0;
+    useUserStore.setState(loggedOut());
+  }
+  scheduleAfter(renewalRetryDelay(failedRenewals));
+}
+
+/**
+ * Loads the stored credentials (renewed when expired), rebuilds the session from them and
+ * schedules the next renewal. Runs when the store is created and from the renewal timer; a call
+ * while one runs joins it.
+ */
+export function retrieveAccessToken(): Promise<void> {
+  if (renewalInFlight) return renewalInFlight;
+  const run = renew().finally(() => {
+    if (renewalInFlight === run) renewalInFlight = null;
+  });
+  renewalInFlight = run;
+  return run;
+}
+
+async function renew(): Promise<void> {
   const generation = sessionGeneration;
   // A login that the reader started meanwhile owns the session: this check must not end it.
-  const superseded = () => generation !== sessionGeneration || loginInFlight !== null;
+  const superseded = () => {
+    if (generation !== sessionGeneration) return true;
+    if (loginInFlight === null) return false;
+    startCheckDeferred = true;
+    return true;
+  };
+  let credentials: IdentityCredentials;
   try {
     if (!(await identity.hasValidCredentials())) {
       if (!superseded()) await useUserStore.getState().logout();
       return;
     }
-    const credentials = await identity.getCredentials();
-    const session = await sessionFrom(credentials);
-    if (superseded()) return;
-    useUserStore.setState(session);
-    scheduleRenewal(credentials.expiresAt);
+    credentials = await identity.getCredentials();
   } catch (error) {
-    log.error({ err: errorText(error) }, 'could not restore the session');
-    if (!superseded()) await useUserStore.getState().logout();
+    if (superseded()) return;
+    if (identity.isGrantRefused(error)) {
+      log.error({ err: errorText(error) }, 'the identity tenant refused the session');
+      await useUserStore.getState().logout();
+      return;
+    }
+    log.error({ err: errorText(error) }, 'could not renew the session; retrying later');
+    renewalFailedForNow();
+    return;
   }
+  const { session, retry } = await sessionFrom(credentials);
+  if (superseded()) return;
+  useUserStore.setState(session);
+  if (retry) {
+    renewalFailedForNow();
+    return;
+  }
+  failedRenewals = 0;
+  heldExpiresAt = session.accessToken ? credentials.expiresAt : 0;
+  scheduleRenewal(credentials.expiresAt);
 }
 
 /** Lines written once when the module loads, for whoever sets the tenant up. */
@@ -165,36 +245,66 @@ export const useUserStore = create<UserState>()((set, get) => ({
     if (loginInFlight) return loginInFlight;
     const generation = sessionGeneration;
     set({ isLoading: true });
+    // A logout while the login page was open voids this login: nothing of it may stay stored
+    // (unless a newer login owns the stored credentials by now).
+    const discard = async () => {
+      log.info('login finished after a logout; discarded');
+      if (loginInFlight !== null || get().accessToken !== '') return;
+      try {
+        await identity.clearCredentials();
+      } catch (error) {
+        log.error({ err: errorText(error) }, 'could not clear the discarded login');
+      }
+    };
     const run = async (): Promise<string | undefined> => {
       let credentials: IdentityCredentials;
       try {
-        credentials = await identity.authorize({
-          redirectUrl,
-          audience: AUTH0_AUDIENCE,
-          scope: LOGIN_SCOPE,
-          prompt: 'login',
-          screenHint,
-          ephemeralSession: true,
-          // The hosted pages speak the reader's language.
-          uiLocales: i18n.locale,
-        });
+        credentials = checkedCredentials(
+          await identity.authorize({
+            redirectUrl,
+            audience: AUTH0_AUDIENCE,
+            scope: LOGIN_SCOPE,
+            prompt: 'login',
+            screenHint,
+            ephemeralSession: true,
+            // The hosted pages speak the reader's language.
+            uiLocales: i18n.locale,
+          }),
+        );
+        if (generation !== sessionGeneration) {
+          await discard();
+          return undefined;
+        }
         await identity.saveCredentials(credentials);
       } catch (error) {
         log.debug({ err: errorText(error) }, 'login not completed');
-        set({ isLoading: false });
+        if (generation === sessionGeneration) set({ isLoading: false });
         return undefined;
       }
-      const session = await sessionFrom(credentials);
-      if (generation === sessionGeneration) {
-        set(session);
-        scheduleRenewal(credentials.expiresAt);
+      const { session } = await sessionFrom(credentials);
+      if (generation !== sessionGeneration) {
+        await discard();
+        return undefined;
       }
+      sessionGeneration += 1;
+      startCheckDeferred = false;
+      failedRenewals = 0;
+      heldExpiresAt = session.accessToken ? credentials.expiresAt : 0;
+      set(session);
+      scheduleRenewal(credentials.expiresAt);
       return credentials.accessToken;
     };
-    loginInFlight = run().finally(() => {
+    const current = run().finally(() => {
+      if (loginInFlight !== current) return;
       loginInFlight = null;
+      // The start check gave way to this login, which did not complete: it runs now.
+      if (startCheckDeferred) {
+        startCheckDeferred = false;
+        void retrieveAccessToken();
+      }
     });
-    return loginInFlight;
+    loginInFlight = current;
+    return current;
   },
 
   async setPushToken(token) {
@@ -212,6 +322,10 @@ export const useUserStore = create<UserState>()((set, get) => ({
 
   async logout() {
     sessionGeneration += 1;
+    loginInFlight = null;
+    startCheckDeferred = false;
+    failedRenewals = 0;
+    heldExpiresAt = 0;
     cancelRenewal();
     apiClient.logout
       .post({}, { headers: bareAuthorization(get().accessToken) })
@@ -252,4 +366,12 @@ export const useUserStore = create<UserState>()((set, get) => ({
 }));
 
 installSessionTestHook(useUserStore);
-void retrieveAccessToken();
+// A slow tenant must not hold the app at "starting": after the limit the store shows what it has
+// (the logged-out state) and the check goes on; its answer still applies when it comes.
+const startLimit = setTimeout(() => {
+  if (useUserStore.getState().isLoading && loginInFlight === null) {
+    log.info('session check still running; showing the app meanwhile');
+    useUserStore.setState({ isLoading: false });
+  }
+}, START_CHECK_LIMIT_MS);
+void retrieveAccessToken().finally(() => clearTimeout(startLimit));

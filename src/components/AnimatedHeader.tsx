@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { flags, useFlag } from '../app/flags';
+import { flags, useFlag } from '../flags/flags';
 import { FamilyBold, colors, headerHeight, neueHaasGroteskBold } from '../theme';
 import { headerContentOpacity, headerMarginBottom } from './headerMotion';
 

@@ -35,7 +35,7 @@ export function SearchInput({ containerStyle, value, onTextChange }: Props) {
         <Pressable
           onPress={() => onTextChange('')}
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={i18n.t('a11y.clearSearch')}
           hitSlop={8}
           testID="search_clear"
         >

@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
-import { FlagClientContext } from '../app/flags';
+import { FlagClientContext } from '../flags/flags';
 import { type FlagClient } from '../platform/flags';
 import { AnimatedHeader } from './AnimatedHeader';
 import { FixedHeader } from './FixedHeader';

@@ -3,11 +3,20 @@
  * Texts are exact, leading and trailing spaces included; names in double braces are placeholders.
  */
 const en = {
+  // Labels that screen readers read out for controls without a text of their own.
+  a11y: {
+    clearSearch: 'Clear search',
+    candlestickChart: 'Candlestick chart',
+    lineChart: 'Line chart',
+    priceChart: 'Price chart',
+  },
   common: {
     novarrin: 'Novarrin',
     byLabel: 'By',
     searchPlaceholder: 'Search',
     fetchFailed: 'Something went wrong.',
+    renderFailed: 'This screen could not be shown.',
+    requestFailed: 'The request could not be completed.',
     latest: 'Latest',
     popular: 'Popular',
     noResults: 'No Results',

@@ -5,11 +5,19 @@
 import { type CatalogueTree } from './en';
 
 const es: CatalogueTree = {
+  a11y: {
+    clearSearch: 'Borrar búsqueda',
+    candlestickChart: 'Gráfico de velas',
+    lineChart: 'Gráfico de líneas',
+    priceChart: 'Gráfico de precios',
+  },
   common: {
     novarrin: 'Novarrin',
     byLabel: 'Por',
     searchPlaceholder: 'Buscar',
     fetchFailed: 'Algo salió mal.',
+    renderFailed: 'No se pudo mostrar esta pantalla.',
+    requestFailed: 'No se pudo completar la solicitud.',
     latest: 'Último',
     popular: 'Popular',
     noResults: 'Sin resultados',

@@ -139,7 +139,11 @@ describe('useMarketDataSource', () => {
     });
     expect(result.current.tickData?.VALUE).toBe(65000);
     const calls = fetchMock.mock.calls.length;
-    await act(() => jest.advanceTimersByTime(150));
+    // Ticks keep flowing (more often than the 40 ms polling interval): no poll meanwhile.
+    for (let i = 0; i < 6; i++) {
+      await act(() => jest.advanceTimersByTime(20));
+      await service.emit(BTC, LIVE);
+    }
     expect(fetchMock.mock.calls.length).toBe(calls);
 
     // Interval switch while live: recomputed from the held tick, no request.
@@ -180,6 +184,26 @@ describe('useMarketDataSource', () => {
     expect(result.current.dataSource).toBe('polling');
     await service.emit(BTC, LIVE);
     expect(result.current.dataSource).toBe('websocket');
+    client.clear();
+  });
+
+  it('polls while a live instrument brings no valid tick for a polling interval, and returns to live', async () => {
+    const service = fakeTickService();
+    const { result, client } = await renderSource(service, { instrument: BTC, flag: true }, 60);
+    await service.report(ConnectionState.OPEN);
+    await service.emit(BTC, LIVE);
+    expect(result.current.dataSource).toBe('websocket');
+    const calls = fetchMock.mock.calls.length;
+
+    // The connection stays up, but only unusable ticks come: the price must not stay "live".
+    await service.emit(BTC, { VALUE: Number.NaN });
+    await waitFor(() => expect(result.current.dataSource).toBe('polling'));
+    expect(fetchMock.mock.calls.length).toBeGreaterThan(calls);
+    expect(result.current.tickData?.VALUE).toBe(64000);
+
+    await service.emit(BTC, LIVE);
+    expect(result.current.dataSource).toBe('websocket');
+    expect(result.current.tickData?.VALUE).toBe(65000);
     client.clear();
   });
 

@@ -271,7 +271,7 @@ describe('operations', () => {
       },
     });
     await expect(getAllMarketsOrvixSnapshot({ sortBy: 'X' }, '')).rejects.toThrow(
-      /TOPLIST_BASE_RANK/,
+      'Failed to fetch market snapshot from Orvix',
     );
   });
 
@@ -289,11 +289,13 @@ describe('operations', () => {
     });
     await expect(getMovingIntervalTick('vexal', 'ETH', 'k')).resolves.toBeUndefined();
     serve(200, { Data: { bitcoin: { SYMBOL: 'BTC' } } });
-    await expect(getSingleAssetMetadata('bitcoin')).resolves.toEqual({ SYMBOL: 'BTC' });
+    await expect(getSingleAssetMetadata('bitcoin')).resolves.toMatchObject({ SYMBOL: 'BTC' });
     await expect(getSingleAssetMetadata('constructor')).resolves.toBeUndefined();
     await expect(getMarketOrvixSnapshot('ETH', 'k')).rejects.toThrow();
     serve(200, {});
-    await expect(getSearchResults('x', 'k')).rejects.toThrow(/no Data/);
+    await expect(getSearchResults('x', 'k')).rejects.toThrow(
+      'Failed to fetch search results from Orvix',
+    );
   });
 
   it.each([

@@ -5,6 +5,15 @@
 import { ORVIX_URL } from '../config';
 import { maskApiKey, request } from '../lib/http';
 import { moduleLogger } from '../lib/logger';
+import { parseAnswer, type z } from '../lib/schema';
+import {
+  assetEntrySchema,
+  dataRecordSchema,
+  looseAssetEntrySchema,
+  searchDataSchema,
+  tickDataSchema,
+  topListDataSchema,
+} from './schemas';
 import type {
   NVMarketIndexSnapshot,
   NVMarketPage,
@@ -154,33 +163,46 @@ export function mapSingleEntry(e: OrvixAssetEntry): NVMarketSnapshot {
 // ---------------------------------------------------------------------------------------------
 // Operations
 
-/** GETs a URL; on a non-2xx status logs `logged` with the status and masked URL, then fails. */
+/**
+ * GETs a URL; on a non-2xx status logs `logged` with the status and masked URL, then fails. A body
+ * that is not JSON fails with the same message (never the parser's own).
+ */
 async function getJson(url: string, logged: string, failure: string): Promise<unknown> {
   const response = await request(url, { method: 'GET', headers: HEADERS });
   if (response.status < 200 || response.status > 299) {
     log.error({ status: response.status, url: maskApiKey(url) }, logged);
     throw new Error(failure);
   }
-  return response.json();
-}
-
-function dataOf(body: unknown, what: string): Record<string, unknown> {
-  const data = (body as { Data?: unknown } | null)?.Data;
-  if (data == null || typeof data !== 'object') {
-    throw new Error(`Unexpected ${what} response from Orvix: no Data`);
+  try {
+    return await response.json();
+  } catch {
+    log.error({ status: response.status, url: maskApiKey(url) }, `${logged}: body is not JSON`);
+    throw new Error(failure);
   }
-  return data as Record<string, unknown>;
 }
 
-function listOf(body: unknown, what: string): unknown[] {
-  const list = (dataOf(body, what) as { LIST?: unknown }).LIST;
-  if (!Array.isArray(list)) throw new Error(`Unexpected ${what} response from Orvix: no LIST`);
-  return list;
+/** The answer's `Data` record, checked. */
+function dataOf(body: unknown, failure: string): Record<string, unknown> {
+  return parseAnswer(dataRecordSchema, body, failure).Data;
 }
 
 /** The value stored under exactly `key` (never an inherited one such as "constructor"). */
 function own(data: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined;
+}
+
+/** Maps checked entries; a mapping that fails (no rank group) fails with the call's message. */
+function mapAll<T>(
+  entries: z.output<typeof assetEntrySchema>[],
+  map: (e: OrvixAssetEntry) => T,
+  failure: string,
+): T[] {
+  try {
+    return entries.map((e) => map(e as OrvixAssetEntry));
+  } catch (error) {
+    log.error({ err: error instanceof Error ? error.message : String(error) }, failure);
+    throw new Error(failure);
+  }
 }
 
 const SNAPSHOT_FAILED = 'Failed to fetch market snapshot from Orvix';
@@ -195,9 +217,9 @@ export async function getAllMarketsOrvixSnapshot(
     SNAPSHOT_FAILED,
     SNAPSHOT_FAILED,
   );
-  const list = listOf(body, 'top list');
-  const stats = (dataOf(body, 'top list') as { STATS?: Record<string, number> }).STATS ?? {};
-  const markets = list.map((e) => mapListEntry(e as OrvixAssetEntry));
+  const data = parseAnswer(topListDataSchema, dataOf(body, SNAPSHOT_FAILED), SNAPSHOT_FAILED);
+  const markets = mapAll(data.LIST, mapListEntry, SNAPSHOT_FAILED);
+  const stats = data.STATS;
   const page: NVMarketPage = { markets, count: markets.length };
   if (Number(stats.PAGE) * Number(stats.PAGE_SIZE) < Number(stats.TOTAL_ASSETS))
     page.next = from + 1;
@@ -212,7 +234,10 @@ export async function getAssetMetadata(
   if (symbols.length === 0) return [];
   const failed = 'Failed to fetch metadata for assets from Orvix';
   const body = await getJson(metadataBySymbolUrl(symbols, apiKey), failed, failed);
-  return Object.values(dataOf(body, 'metadata')).map((e) => mapListEntry(e as OrvixAssetEntry));
+  const entries = Object.values(dataOf(body, failed)).map((e) =>
+    parseAnswer(assetEntrySchema, e, failed),
+  );
+  return mapAll(entries, mapListEntry, failed);
 }
 
 /** One market's snapshot by symbol. */
@@ -225,11 +250,11 @@ export async function getMarketOrvixSnapshot(
     SNAPSHOT_FAILED,
     SNAPSHOT_FAILED,
   );
-  const entry = own(dataOf(body, 'metadata'), symbol);
+  const entry = own(dataOf(body, SNAPSHOT_FAILED), symbol);
   if (entry == null || typeof entry !== 'object') {
     throw new Error(`Orvix has no metadata for ${symbol}`);
   }
-  return mapSingleEntry(entry as OrvixAssetEntry);
+  return mapSingleEntry(parseAnswer(assetEntrySchema, entry, SNAPSHOT_FAILED) as OrvixAssetEntry);
 }
 
 /** The latest interval tick of symbol-USD, or undefined when the response lacks it. */
@@ -240,15 +265,16 @@ export async function getMovingIntervalTick(
 ): Promise<OrvixInstrumentTickMovingIntervals | undefined> {
   const failed = 'Failed to fetch moving interval tick from Orvix';
   const body = await getJson(movingIntervalTickUrl(market, symbol, apiKey), failed, failed);
-  const tick = own(dataOf(body, 'tick'), `${symbol}-USD`);
-  return (tick ?? undefined) as OrvixInstrumentTickMovingIntervals | undefined;
+  const tick = own(dataOf(body, failed), `${symbol}-USD`);
+  if (tick == null) return undefined;
+  return parseAnswer(tickDataSchema, tick, failed) as unknown as OrvixInstrumentTickMovingIntervals;
 }
 
-/** Asset search hits. */
+/** Asset search hits (null hits left out). */
 export async function getSearchResults(term: string, apiKey: string): Promise<OrvixSearchResult[]> {
   const failed = 'Failed to fetch search results from Orvix';
   const body = await getJson(searchUrl(term, apiKey), failed, failed);
-  return listOf(body, 'search') as OrvixSearchResult[];
+  return parseAnswer(searchDataSchema, dataOf(body, failed), failed).LIST;
 }
 
 /** The raw metadata entry stored under exactly `assetKey`, or undefined. */
@@ -259,11 +285,13 @@ export async function getSingleAssetMetadata(
   groups: string = 'ID,BASIC',
   quoteAsset: string = 'USD',
 ): Promise<OrvixAssetEntry | undefined> {
+  const failed = 'Failed to fetch asset metadata from Orvix';
   const body = await getJson(
     singleAssetMetadataUrl(assetKey, apiKey, lookupPriority, groups, quoteAsset),
     'Failed to fetch single asset metadata from Orvix',
-    'Failed to fetch asset metadata from Orvix',
+    failed,
   );
-  const entry = own(dataOf(body, 'metadata'), assetKey);
-  return (entry ?? undefined) as OrvixAssetEntry | undefined;
+  const entry = own(dataOf(body, failed), assetKey);
+  if (entry == null) return undefined;
+  return parseAnswer(looseAssetEntrySchema, entry, failed) as OrvixAssetEntry;
 }

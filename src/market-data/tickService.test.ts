@@ -240,15 +240,32 @@ describe('TickService against a WebSocket stream', () => {
     expect(states.filter((s) => s === ConnectionState.OPEN)).toHaveLength(1);
   });
 
-  it('ignores frames that are not JSON', async () => {
+  it('drops and counts frames that do not parse, never applying them', async () => {
     makeService();
     const cb = jest.fn();
     await service.subscribe(BTC, cb);
     stream.send('%%garbled%%');
     stream.send({ type: 'TICK', instrument: BTC, data: null });
+    stream.send({ type: 'TICK', instrument: BTC, data: { VALUE: 'not a number' } });
+    stream.send({ type: 'TICK', instrument: 42, data: { VALUE: 2 } });
+    stream.tick(BTC, { VALUE: '3.5', SYMBOL: 'BTC' });
+    await waitUntil(() => cb.mock.calls.length === 1);
+    expect(cb.mock.calls[0][0]).toEqual({ VALUE: 3.5, SYMBOL: 'BTC' });
+    expect(service.getDroppedFrameCount()).toBe(4);
+    expect(states[states.length - 1]).toBe(ConnectionState.OPEN);
+  });
+
+  it('a subscription made offline connects and resubscribes when the network returns', async () => {
+    const network = fakeNetwork(false);
+    makeService({ network });
+    const cb = jest.fn();
+    await expect(service.subscribe(BTC, cb)).rejects.toThrow(/offline/);
+    expect(stream.clients()).toHaveLength(0);
+    network.set(true);
+    await waitUntil(() => states[states.length - 1] === ConnectionState.OPEN);
+    await new Promise((r) => setTimeout(r, 30));
     stream.tick(BTC, { VALUE: 1 });
     await waitUntil(() => cb.mock.calls.length === 1);
-    expect(states[states.length - 1]).toBe(ConnectionState.OPEN);
   });
 
   it('follows the network: offline closes and fails fast, online reconnects', async () => {

@@ -14,6 +14,8 @@
  */
 import { TICK_STREAM_URL } from '../config';
 import { moduleLogger } from '../lib/logger';
+import { createNetworkSource } from '../platform/network';
+import { tickFrameSchema } from './schemas';
 import type { OrvixInstrumentTick } from './types';
 
 const log = moduleLogger('market-data.tickService');
@@ -115,35 +117,18 @@ const DEFAULTS = {
 } as const;
 
 /**
- * Network check from the platform's online events: `navigator.onLine` with the window's
- * "online"/"offline" events in a browser. React Native has neither (and no network-info package is
- * installed), so there the device counts as online unless `setOnline(false)` says otherwise.
+ * Network check from the platform's network seam: `navigator.onLine` with the window's
+ * online/offline events in a browser, @react-native-community/netinfo on devices. `setOnline`
+ * overrides the platform's word (tests, scripts).
  */
 export function createPlatformNetworkMonitor(): NetworkMonitor & {
   setOnline(online: boolean): void;
 } {
-  const listeners = new Set<(online: boolean) => void>();
-  const nav = (globalThis as { navigator?: { onLine?: unknown } }).navigator;
-  const win = globalThis as unknown as {
-    addEventListener?: (type: string, fn: () => void) => void;
-  };
-  let online = typeof nav?.onLine === 'boolean' ? nav.onLine : true;
-  const set = (next: boolean) => {
-    if (next === online) return;
-    online = next;
-    for (const l of [...listeners]) l(online);
-  };
-  if (typeof nav?.onLine === 'boolean' && typeof win.addEventListener === 'function') {
-    win.addEventListener('online', () => set(true));
-    win.addEventListener('offline', () => set(false));
-  }
+  const source = createNetworkSource();
   return {
-    status: () => (online ? NetworkStatus.ONLINE : NetworkStatus.OFFLINE),
-    onChange(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    setOnline: set,
+    status: () => (source.isOnline() ? NetworkStatus.ONLINE : NetworkStatus.OFFLINE),
+    onChange: (listener) => source.onChange(listener),
+    setOnline: (online) => source.set(online),
   };
 }
 
@@ -195,6 +180,7 @@ export class TickService {
   private lingerTimer: ReturnType<typeof setTimeout> | null = null;
   private idleTimer: ReturnType<typeof setInterval> | null = null;
   private removeNetworkListener: (() => void) | null = null;
+  private droppedFrames = 0;
 
   constructor(options: TickServiceOptions = {}) {
     this.opts = {
@@ -261,7 +247,8 @@ export class TickService {
     if (this.circuit === CircuitState.OPEN) {
       this.failWaiters(sub, new Error('Tick stream unavailable (circuit breaker open)'));
     } else if (this.network.status() === NetworkStatus.OFFLINE) {
-      this.setState(ConnectionState.NETWORK_OFFLINE);
+      // Kept registered; the network listener connects and resubscribes once it is back.
+      this.ensureConnection();
       this.failWaiters(sub, new Error('Tick stream unavailable (offline)'));
     } else if (this.isOpen()) {
       if (sub.id === 0 || !this.byRequestId.has(sub.id)) this.sendSubscribe([sub]);
@@ -312,6 +299,11 @@ export class TickService {
     this.circuit = CircuitState.CLOSED;
     if (this.state === ConnectionState.CIRCUIT_OPEN) this.setState(ConnectionState.CLOSED);
     this.resume();
+  }
+
+  /** Frames dropped since the service was created because they did not parse. */
+  getDroppedFrameCount(): number {
+    return this.droppedFrames;
   }
 
   isNetworkOnline(): boolean {
@@ -621,15 +613,24 @@ export class TickService {
     try {
       frame = JSON.parse(typeof raw === 'string' ? raw : String(raw));
     } catch {
-      log.debug('Tick stream frame is not JSON; ignored');
+      this.dropFrame('not JSON');
       return;
     }
-    if (frame === null || typeof frame !== 'object') return;
+    if (frame === null || typeof frame !== 'object') {
+      this.dropFrame('not a record');
+      return;
+    }
     if (!this.healthy) this.markHealthy();
     switch (frame.type) {
-      case 'TICK':
-        this.deliver(frame.instrument, frame.data, frame.sentAt);
+      case 'TICK': {
+        const tick = tickFrameSchema.safeParse(frame);
+        if (!tick.success) {
+          this.dropFrame('tick that does not parse');
+          return;
+        }
+        this.deliver(tick.data.instrument, tick.data.data, tick.data.sentAt);
         return;
+      }
       case 'SUBSCRIBED':
         this.onSubscribed(frame.id);
         return;
@@ -639,6 +640,14 @@ export class TickService {
       default:
         // HEARTBEAT, PONG, UNSUBSCRIBED: liveness only.
         return;
+    }
+  }
+
+  /** A frame that cannot be read is never applied: it is counted (and logged now and then). */
+  private dropFrame(why: string): void {
+    this.droppedFrames += 1;
+    if (this.droppedFrames === 1 || this.droppedFrames % 100 === 0) {
+      log.warn({ dropped: this.droppedFrames }, `Tick stream frame dropped: ${why}`);
     }
   }
 

@@ -19,7 +19,8 @@ export interface MarketDataSourceResult {
 
 /**
  * A market's live figures: ticks from the stream while they flow (flag on), the interval-tick poll
- * otherwise. Polling runs until the first live tick and again as soon as the subscription is lost.
+ * otherwise. Polling runs until the first live tick, and again as soon as the subscription is lost
+ * or no valid tick has come for one polling interval.
  */
 export function useMarketDataSource(
   instrument: string | null | undefined,
@@ -29,7 +30,7 @@ export function useMarketDataSource(
   interval: number = MARKET_POLL_INTERVAL_MS,
   timeInterval: string = '24H',
 ): MarketDataSourceResult {
-  const live = useMarketTick(websocketsEnabled ? instrument : undefined, timeInterval);
+  const live = useMarketTick(websocketsEnabled ? instrument : undefined, timeInterval, interval);
   const poll = useMarketPolling(instrument, apiKey, {
     enabled: !websocketsEnabled || !live.isSubscribed,
     interval,

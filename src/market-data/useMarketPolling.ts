@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
-import { QUERY_KEY_MARKET_POLLING } from '../app/queryKeys';
+import { QUERY_KEY_MARKET_POLLING } from '../lib/queryKeys';
 import { getIntervalChangeValues } from './getIntervalChangeValues';
 import { getMovingIntervalTick, MARKET_VEXAL } from './orvix';
 import type { OrvixInstrumentTickMovingIntervals } from './types';

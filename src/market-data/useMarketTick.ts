@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { getIntervalChangeValues } from './getIntervalChangeValues';
 import { ConnectionState, type StreamTick } from './tickService';
+import { MARKET_POLL_INTERVAL_MS } from './useMarketPolling';
 import { useWebSocket } from './WebSocketProvider';
 
 export interface MarketTickResult {
@@ -20,10 +21,16 @@ const DROPPED_STATES = new Set<ConnectionState>([
   ConnectionState.CIRCUIT_OPEN,
 ]);
 
-/** Live ticks of one instrument (symbol-USD) while the screen is shown. */
+/**
+ * Live ticks of one instrument (symbol-USD) while the screen is shown. A subscription that has
+ * brought no valid tick for `staleAfterMs` leaves the live state (the caller polls meanwhile),
+ * even while the connection itself stays up, so a price that stopped moving is never shown as
+ * live; the next valid tick makes it live again.
+ */
 export function useMarketTick(
   instrument: string | null | undefined,
   interval: string = '24H',
+  staleAfterMs: number = MARKET_POLL_INTERVAL_MS,
 ): MarketTickResult {
   const { subscribe, unsubscribe, connectionState } = useWebSocket();
   const [tickData, setTickData] = useState<StreamTick>();
@@ -42,11 +49,19 @@ export function useMarketTick(
   useEffect(() => {
     if (!instrument) return;
     let cancelled = false;
+    let staleTimer: ReturnType<typeof setTimeout> | null = null;
     const onTick = (tick: StreamTick) => {
       if (cancelled || !shownRef.current) return;
-      if (!tick || typeof tick.VALUE !== 'number') return;
+      if (!tick || typeof tick.VALUE !== 'number' || !Number.isFinite(tick.VALUE)) return;
       setTickData(tick);
       setLiveFor(instrument);
+      if (staleTimer) clearTimeout(staleTimer);
+      staleTimer = setTimeout(() => {
+        staleTimer = null;
+        if (cancelled || !shownRef.current) return;
+        console.log(`No live tick for ${instrument} in ${staleAfterMs} ms; polling`);
+        setLiveFor(undefined);
+      }, staleAfterMs);
     };
     console.log(`Subscribing to ${instrument}`);
     subscribe(instrument, onTick).then(
@@ -60,6 +75,7 @@ export function useMarketTick(
     );
     return () => {
       cancelled = true;
+      if (staleTimer) clearTimeout(staleTimer);
       console.log(`Unsubscribing from ${instrument}`);
       try {
         unsubscribe(instrument, onTick);
@@ -68,7 +84,7 @@ export function useMarketTick(
       }
       setLiveFor(undefined);
     };
-  }, [instrument, subscribe, unsubscribe]);
+  }, [instrument, subscribe, unsubscribe, staleAfterMs]);
 
   // A lost connection drops the subscription with it: leave the live state so polling takes over
   // until the first tick after the reconnect (the service resubscribes by itself). Adjusted while

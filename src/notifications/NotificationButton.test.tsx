@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { FlagClientContext } from '../app/flags';
+import { FlagClientContext } from '../flags/flags';
 import { useUserStore } from '../auth/useUserStore';
 import type { FlagClient } from '../platform/flags';
 import { fakeNetwork, type FakeNetwork, renderWithClient } from '../screens/markets/testUtils';

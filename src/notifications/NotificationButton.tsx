@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { flags, useFlag } from '../app/flags';
+import { flags, useFlag } from '../flags/flags';
 import { BellIcon } from '../components/icons';
 import { i18n } from '../i18n';
 import { colors, familyBold } from '../theme';
@@ -31,8 +31,12 @@ export function NotificationButton({ containerStyle }: NotificationButtonProps) 
         <Pressable
           testID="notifications_button"
           accessibilityRole="button"
-          accessibilityLabel={i18n.t('notifications.heading')}
-          accessibilityValue={shown > 0 ? { text: String(shown) } : undefined}
+          // The badge's number is part of the name, as a reader sees it beside the bell.
+          accessibilityLabel={
+            shown > 0
+              ? `${i18n.t('notifications.heading')} ${shown}`
+              : i18n.t('notifications.heading')
+          }
           hitSlop={8}
           onPress={() => navigation.navigate('Notifications')}
         >

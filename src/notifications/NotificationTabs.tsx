@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { createHomeTopTabs } from '../app/navigation/createHomeTopTabs';
-import { NOTIFICATIONS_TOP_TABS } from '../app/navigation/topTabs';
-import type { NotificationsTopTabParamList } from '../app/navigation/types';
+import { createHomeTopTabs } from '../navigation/createHomeTopTabs';
+import { NOTIFICATIONS_TOP_TABS } from '../navigation/topTabs';
+import type { NotificationsTopTabParamList } from '../navigation/types';
 import { NotificationsList } from './NotificationsList';
 
 const TopTabs = createHomeTopTabs<NotificationsTopTabParamList>(NOTIFICATIONS_TOP_TABS);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import { NovarrinIcon } from '../components/icons';
 import { i18n } from '../i18n';
 import { push } from '../platform/push';

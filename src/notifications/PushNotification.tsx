@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { QUERY_KEY_NOTIFICATIONS_COUNT_ROOT } from '../app/queryKeys';
+import { QUERY_KEY_NOTIFICATIONS_COUNT_ROOT } from '../lib/queryKeys';
 import { useUserStore } from '../auth/useUserStore';
 import { moduleLogger } from '../lib/logger';
 import { push } from '../platform/push';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { QUERY_KEY_NOTIFICATIONS_COUNT } from '../app/queryKeys';
+import { QUERY_KEY_NOTIFICATIONS_COUNT } from '../lib/queryKeys';
 import { useUserStore } from '../auth/useUserStore';
 import { fakeNetwork, type FakeNetwork, renderWithClient } from '../screens/markets/testUtils';
 import { colors } from '../theme';

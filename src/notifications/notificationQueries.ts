@@ -5,7 +5,7 @@ import {
   QUERY_KEY_NOTIFICATIONS,
   QUERY_KEY_NOTIFICATIONS_COUNT,
   QUERY_KEY_NOTIFICATIONS_COUNT_ROOT,
-} from '../app/queryKeys';
+} from '../lib/queryKeys';
 import { useUserStore } from '../auth/useUserStore';
 import {
   joinEventTypes,

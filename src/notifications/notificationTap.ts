@@ -1,6 +1,6 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import type { MainScreensParams, RootStackParamList } from '../app/navigation/types';
+import type { MainScreensParams, RootStackParamList } from '../navigation/types';
 import { analytics } from '../platform/analytics';
 import type { PushMessage } from '../platform/push';
 import { NotificationEventType } from './types';

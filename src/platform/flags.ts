@@ -36,7 +36,56 @@ function toLDContext(context: FlagContext): LDContext {
     : { kind: 'device', key: '', anonymous: true };
 }
 
+/**
+ * The flag values of a polling answer with every entry the SDK cannot take left out (a null, a
+ * text, a record without its fields): the SDK reads `version` of each entry and would fail on
+ * them. Anything but a record becomes no values at all (every flag at its default).
+ */
+export function sanitizeFlagPayload(payload: unknown): Record<string, unknown> {
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return {};
+  const out: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(payload as Record<string, unknown>)) {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) continue;
+    const { value, version } = entry as { value?: unknown; version?: unknown };
+    if (value === undefined || value === null) continue;
+    if (version !== undefined && typeof version !== 'number') continue;
+    out[key] = entry;
+  }
+  return out;
+}
+
+let pollingGuarded = false;
+
+/**
+ * The SDK polls with the platform's `fetch` and cannot be given another: this guard in front of it
+ * checks the polling answers of the flag service (and only those) before the SDK reads them.
+ */
+function guardPollingAnswers() {
+  if (pollingGuarded || typeof globalThis.fetch !== 'function') return;
+  pollingGuarded = true;
+  const original = globalThis.fetch.bind(globalThis);
+  const prefix = `${LAUNCHDARKLY_BASE_URI}/msdk/evalx/`;
+  const guarded: typeof fetch = async (input, init) => {
+    const response = await original(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!url.startsWith(prefix) || !response.ok) return response;
+    let payload: unknown;
+    try {
+      payload = JSON.parse(await response.clone().text());
+    } catch {
+      return response; // not JSON: the SDK reports it as invalid data itself
+    }
+    return new Response(JSON.stringify(sanitizeFlagPayload(payload)), {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  };
+  globalThis.fetch = guarded;
+}
+
 function createFlagClient(): FlagClient {
+  guardPollingAnswers();
   const client = new ReactNativeLDClient(LAUNCHDARKLY_MOBILE_KEY, AutoEnvAttributes.Enabled, {
     baseUri: LAUNCHDARKLY_BASE_URI,
     streamUri: LAUNCHDARKLY_STREAM_URI,
@@ -47,19 +96,41 @@ function createFlagClient(): FlagClient {
 
   let revision = 0;
   const listeners = new Set<() => void>();
-  client.on('change', () => {
+  const changed = () => {
     revision += 1;
     for (const listener of listeners) listener();
-  });
+  };
+  client.on('change', changed);
+  // Until the first identification has finished (either way), every flag reads as its default:
+  // the SDK is not asked before it knows whom it evaluates for.
+  let identified = false;
 
   return {
-    identify: (context) =>
-      client.identify(toLDContext(context), {
-        timeout: IDENTIFY_TIMEOUT_SECONDS,
-        // The first screen should reflect the service's current values, not a previous run's.
-        waitForNetworkResults: true,
-      }),
-    boolVariation: (name, defaultValue) => client.boolVariation(name, defaultValue),
+    identify: async (context) => {
+      try {
+        await client.identify(toLDContext(context), {
+          timeout: IDENTIFY_TIMEOUT_SECONDS,
+          // The first screen should reflect the service's current values, not a previous run's.
+          waitForNetworkResults: true,
+        });
+      } finally {
+        if (!identified) {
+          identified = true;
+          changed();
+        }
+      }
+    },
+    boolVariation: (name, defaultValue) => {
+      if (!identified) return defaultValue;
+      try {
+        // Whatever the service sent (nulls, other types), a flag is a boolean or its default.
+        const value: unknown = client.boolVariation(name, defaultValue);
+        return typeof value === 'boolean' ? value : defaultValue;
+      } catch (error) {
+        console.warn(`Flag ${name} could not be read; using its default`, error);
+        return defaultValue;
+      }
+    },
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {

@@ -1,7 +1,21 @@
 import Auth0, { type Credentials } from 'react-native-auth0';
 
 import { AUTH0_CLIENT_ID, AUTH0_DOMAIN, AUTH0_HOST } from '../config';
-import { deviceCallbackUrl, type IdentityCredentials, type IdentitySeam } from './identity.types';
+import {
+  checkedCredentials,
+  deviceCallbackUrl,
+  REFUSED_GRANT_ERRORS,
+  type IdentityCredentials,
+  type IdentitySeam,
+} from './identity.types';
+
+/** Credentials-manager error types that end the session whatever the cause. */
+const REFUSED_TYPES = new Set([
+  'INVALID_CREDENTIALS',
+  'NO_CREDENTIALS',
+  'NO_REFRESH_TOKEN',
+  'SESSION_EXPIRED',
+]);
 
 const auth0 = new Auth0({
   domain: AUTH0_HOST,
@@ -9,7 +23,7 @@ const auth0 = new Auth0({
 });
 
 function toIdentity(credentials: Credentials): IdentityCredentials {
-  return { accessToken: credentials.accessToken, expiresAt: credentials.expiresAt };
+  return checkedCredentials(credentials);
 }
 
 // The full credentials of the last login, so that saving keeps the refresh and id tokens.
@@ -44,6 +58,14 @@ export const identity = {
     lastLogin = null;
   },
   clearCredentials: () => auth0.credentialsManager.clearCredentials(),
+  isGrantRefused(error) {
+    const e = error as { type?: unknown; status?: unknown; code?: unknown } | null;
+    if (!e || typeof e !== 'object') return false;
+    if (typeof e.type === 'string' && REFUSED_TYPES.has(e.type)) return true;
+    // A failed renewal is final only when the tenant itself said no.
+    if (e.status === 401 || e.status === 403) return true;
+    return typeof e.code === 'string' && REFUSED_GRANT_ERRORS.has(e.code);
+  },
 } satisfies IdentitySeam;
 
 export const callbackUrl = deviceCallbackUrl(AUTH0_DOMAIN);

@@ -35,6 +35,39 @@ export interface IdentitySeam {
   getCredentials(): Promise<IdentityCredentials>;
   saveCredentials(credentials: IdentityCredentials): Promise<void>;
   clearCredentials(): Promise<void>;
+  /**
+   * Whether a failed `getCredentials` means the tenant refused the grant (invalid_grant, a 401
+   * or 403 of the tenant, no refresh token): the session is over. Anything else (no network, a
+   * 5xx, an answer that is not JSON, a time-out) is transient and the credentials stay.
+   */
+  isGrantRefused(error: unknown): boolean;
+}
+
+/** OAuth error codes that end a session: the grant or the client is not accepted any more. */
+export const REFUSED_GRANT_ERRORS: ReadonlySet<string> = new Set([
+  'invalid_grant',
+  'invalid_client',
+  'unauthorized_client',
+  'access_denied',
+  'login_required',
+  'consent_required',
+  'interaction_required',
+  'missing_refresh_token',
+]);
+
+/** Checks a credentials answer of the identity SDK before the session uses it. */
+export function checkedCredentials(value: unknown): IdentityCredentials {
+  const v = value as { accessToken?: unknown; expiresAt?: unknown } | null | undefined;
+  if (
+    !v ||
+    typeof v.accessToken !== 'string' ||
+    v.accessToken === '' ||
+    typeof v.expiresAt !== 'number' ||
+    !Number.isFinite(v.expiresAt)
+  ) {
+    throw new Error('The identity provider returned unusable credentials');
+  }
+  return { accessToken: v.accessToken, expiresAt: v.expiresAt };
 }
 
 /** The login callback address on a device: <package>.auth0://<host>/android/<package>/callback. */

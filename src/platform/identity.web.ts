@@ -7,7 +7,13 @@ import {
 
 import { AUTH0_AUDIENCE, AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '../config';
 import { moduleLogger } from '../lib/logger';
-import { LOGIN_SCOPE, type IdentityCredentials, type IdentitySeam } from './identity.types';
+import {
+  checkedCredentials,
+  LOGIN_SCOPE,
+  REFUSED_GRANT_ERRORS,
+  type IdentityCredentials,
+  type IdentitySeam,
+} from './identity.types';
 
 const log = moduleLogger('platform.identity');
 
@@ -50,6 +56,57 @@ class ExpiryNotingCache extends LocalStorageCache {
 
 const cache = new ExpiryNotingCache();
 
+/** The refresh token a token request carries (form or JSON body), or null. */
+function refreshTokenOf(body: unknown): string | null {
+  try {
+    if (body instanceof URLSearchParams) return body.get('refresh_token');
+    if (typeof body !== 'string') return null;
+    if (body.trimStart().startsWith('{')) {
+      const token = (JSON.parse(body) as { refresh_token?: unknown }).refresh_token;
+      return typeof token === 'string' ? token : null;
+    }
+    return new URLSearchParams(body).get('refresh_token');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The tenant rotates refresh tokens: each may be used once, and a reuse retires the whole token
+ * family. The client resends a token request that timed out with the same refresh token, though
+ * the tenant may have rotated it meanwhile. This guard in front of `fetch` lets one request per
+ * refresh token be in flight and never resends one whose request was abandoned after it left;
+ * such a renewal fails as a transient error (the session store retries later, and a new start
+ * tries the stored token once more).
+ */
+function guardRefreshTokenReuse() {
+  const original = globalThis.fetch.bind(globalThis);
+  const inFlight = new Set<string>();
+  const abandoned = new Set<string>();
+  const guarded: typeof fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const isTokenRequest =
+      (init?.method ?? 'GET').toUpperCase() === 'POST' && /\/oauth\/token(?:$|\?)/.test(url);
+    const token = isTokenRequest ? refreshTokenOf(init?.body) : null;
+    if (!token) return original(input, init);
+    if (inFlight.has(token) || abandoned.has(token)) {
+      throw new TypeError('refresh token already sent');
+    }
+    inFlight.add(token);
+    try {
+      return await original(input, init);
+    } catch (error) {
+      if (init?.signal?.aborted) abandoned.add(token);
+      throw error;
+    } finally {
+      inFlight.delete(token);
+    }
+  };
+  globalThis.fetch = guarded;
+}
+
+guardRefreshTokenReuse();
+
 // Audience and scope live in the client's options: silent renewal looks its cached tokens up
 // under them. Refresh tokens in local storage are what keeps a session across reloads, as the
 // device's credentials manager does.
@@ -59,6 +116,8 @@ const client = new Auth0Client({
   authorizationParams: { audience: AUTH0_AUDIENCE, scope: LOGIN_SCOPE, redirect_uri: callbackUrl },
   useRefreshTokens: true,
   useRefreshTokensFallback: false,
+  // A slow tenant is waited for rather than asked again (see the guard above).
+  httpTimeoutInSeconds: 30,
   cache,
 });
 
@@ -101,10 +160,10 @@ function expiryOf(accessToken: string, expiresIn: number | undefined): number {
 async function current(): Promise<IdentityCredentials> {
   const response = await client.getTokenSilently({ detailedResponse: true });
   if (!response) throw new Error('no credentials stored');
-  return {
+  return checkedCredentials({
     accessToken: response.access_token,
     expiresAt: expiryOf(response.access_token, response.expires_in),
-  };
+  });
 }
 
 export const identity = {
@@ -142,6 +201,10 @@ export const identity = {
   async clearCredentials() {
     await ready;
     await client.logout({ openUrl: false });
+  },
+  isGrantRefused(error) {
+    const code = (error as { error?: unknown } | null)?.error;
+    return typeof code === 'string' && REFUSED_GRANT_ERRORS.has(code);
   },
 } satisfies IdentitySeam;
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { moduleLogger } from '../../lib/logger';
 import { analytics } from '../../platform/analytics';
-import { appVersion } from './appVersion';
-import { getAppEnv } from './getAppEnv';
+import { appVersion } from '../../analytics/appVersion';
+import { getAppEnv } from '../../analytics/getAppEnv';
 
 const log = moduleLogger('app.analytics');
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
-import type { AccountStackParamList } from './types';
+import type { AccountStackParamList } from '../../navigation/types';
 
 const AccountScreen = lazyScreen(() =>
   import('../../screens/account/AccountScreen').then((m) => m.AccountScreen),

@@ -19,6 +19,7 @@ import {
   HomeIcon,
   HomeIconActive,
 } from '../../components/icons';
+import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { i18n, type TranslationKey } from '../../i18n';
 import { colors } from '../../theme';
 import { AccountStack } from './AccountStack';
@@ -27,7 +28,7 @@ import { EventsStack } from './EventsStack';
 import { MarketsStack } from './MarketsStack';
 import { NewsStack } from './NewsStack';
 import { shouldHideTabBar } from './tabBarVisibility';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '../../navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -46,7 +47,7 @@ type TabDefinition = {
 const TABS: readonly TabDefinition[] = [
   {
     name: 'News',
-    component: NewsStack,
+    component: withErrorBoundary(NewsStack, 'tab News'),
     titleKey: 'navigation.home',
     testID: 'news_tab',
     icon: HomeIcon,
@@ -54,7 +55,7 @@ const TABS: readonly TabDefinition[] = [
   },
   {
     name: 'Markets',
-    component: MarketsStack,
+    component: withErrorBoundary(MarketsStack, 'tab Markets'),
     titleKey: 'navigation.markets',
     testID: 'markets_tab',
     icon: ChartUpIcon,
@@ -62,7 +63,7 @@ const TABS: readonly TabDefinition[] = [
   },
   {
     name: 'Discover',
-    component: DiscoverStack,
+    component: withErrorBoundary(DiscoverStack, 'tab Discover'),
     titleKey: 'navigation.discover',
     testID: 'discover_tab',
     icon: DiscoverIcon,
@@ -70,7 +71,7 @@ const TABS: readonly TabDefinition[] = [
   },
   {
     name: 'Events',
-    component: EventsStack,
+    component: withErrorBoundary(EventsStack, 'tab Events'),
     titleKey: 'navigation.events',
     testID: 'events_tab',
     icon: EventsIcon,
@@ -78,7 +79,7 @@ const TABS: readonly TabDefinition[] = [
   },
   {
     name: 'Account',
-    component: AccountStack,
+    component: withErrorBoundary(AccountStack, 'tab Account'),
     titleKey: 'navigation.account',
     testID: 'account_tab',
     icon: AccountIcon,

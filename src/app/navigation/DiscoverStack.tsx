@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
-import type { DiscoverStackParamList } from './types';
+import type { DiscoverStackParamList } from '../../navigation/types';
 
 const SeriesDetails = lazyScreen(() =>
   import('../../screens/discover/SeriesDetails').then((m) => m.SeriesDetails),

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
-import type { EventsStackParamList } from './types';
+import type { EventsStackParamList } from '../../navigation/types';
 
 const EventsHomeScreen = lazyScreen(() =>
   import('../../screens/events/EventsHomeScreen').then((m) => m.EventsHomeScreen),

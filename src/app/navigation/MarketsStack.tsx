@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MarketsHomeScreen } from '../../screens/markets/MarketsHomeScreen';
 import { lazyScreen } from './lazyScreen';
-import type { MarketsStackParamList } from './types';
+import type { MarketsStackParamList } from '../../navigation/types';
 
 const NewsItemScreen = lazyScreen(() =>
   import('../../screens/news/NewsItemScreen').then((m) => m.NewsItemScreen),

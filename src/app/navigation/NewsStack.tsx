@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NewsHomeScreen } from '../../screens/news/NewsHomeScreen';
 import { lazyScreen } from './lazyScreen';
-import type { NewsStackParamList } from './types';
+import type { NewsStackParamList } from '../../navigation/types';
 
 const NewsItemScreen = lazyScreen(() =>
   import('../../screens/news/NewsItemScreen').then((m) => m.NewsItemScreen),

@@ -7,7 +7,7 @@ import { EntryLoginScreen } from '../../auth/EntryLoginScreen';
 import { colors } from '../../theme';
 import { BottomTabs } from './BottomTabs';
 import { lazyScreen } from './lazyScreen';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../navigation/types';
 
 const WatchlistModal = lazyScreen(() =>
   import('../../screens/account/WatchlistModal').then((m) => m.WatchlistModal),

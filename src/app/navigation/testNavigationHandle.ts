@@ -2,7 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { ENVIRONMENT } from '../../config';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../navigation/types';
 
 declare global {
   var __novarrinNavigation: NavigationContainerRef<RootStackParamList> | undefined;

@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useRef } from 'react';
 
 import { analytics } from '../../platform/analytics';
 import { buildScreenName } from './screenName';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../navigation/types';
 
 const NO_ROUTE = 'Root';
 

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { AccountStackScreenProps } from '../../app/navigation/types';
-import { useDetailBack } from '../../app/navigation/useDetailBack';
+import type { AccountStackScreenProps } from '../../navigation/types';
+import { useDetailBack } from '../../navigation/useDetailBack';
 import type { Preferences } from '../../auth/types';
 import { useUserStore } from '../../auth/useUserStore';
 import { FixedHeader } from '../../components/FixedHeader';

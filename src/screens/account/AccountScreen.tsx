@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import type { AccountStackScreenProps } from '../../app/navigation/types';
+import type { AccountStackScreenProps } from '../../navigation/types';
 import type { User } from '../../auth/types';
 import { useUserStore } from '../../auth/useUserStore';
 import { AnimatedHeader } from '../../components/AnimatedHeader';

@@ -4,7 +4,7 @@ import { ListItem } from '../../components/ListItem';
 import { REQUEST_INFORMATION_URL } from '../../config';
 import { i18n } from '../../i18n';
 import { inAppBrowser } from '../../platform/inAppBrowser';
-import type { AccountStackScreenProps } from '../../app/navigation/types';
+import type { AccountStackScreenProps } from '../../navigation/types';
 import { SettingsSection } from './SettingsSection';
 
 type Navigation = AccountStackScreenProps<'AccountHome'>['navigation'];

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { DELETE_ACCOUNT_URL } from '../../config';
 import { i18n } from '../../i18n';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { AccountStackScreenProps } from '../../app/navigation/types';
+import type { AccountStackScreenProps } from '../../navigation/types';
 import { ListItem } from '../../components/ListItem';
 import { i18n } from '../../i18n';
 import { SettingsSection } from './SettingsSection';

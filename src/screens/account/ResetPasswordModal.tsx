@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { useUserStore } from '../../auth/useUserStore';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { i18n } from '../../i18n';

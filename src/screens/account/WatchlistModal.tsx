@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { i18n } from '../../i18n';
 import { NeueHaasRegular, colors } from '../../theme';
 import { SampleWatchlistNotification } from './SampleWatchlistNotification';

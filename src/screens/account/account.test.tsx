@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { useUserStore } from '../../auth/useUserStore';
 import { DELETE_ACCOUNT_URL, PRIVACY_URL, REQUEST_INFORMATION_URL, TERMS_URL } from '../../config';
 import { identity } from '../../platform/identity';

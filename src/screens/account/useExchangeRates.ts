@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '../../api/apiClient';
-import { QUERY_KEY_EXCHANGE_RATES } from '../../app/queryKeys';
+import { QUERY_KEY_EXCHANGE_RATES } from '../../lib/queryKeys';
 
 /** One currency's rate: units of it for one US dollar. */
 export type ExchangeRate = { iso: string; name: string; rate: number };

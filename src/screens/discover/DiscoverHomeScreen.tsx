@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { createHomeTopTabs } from '../../app/navigation/createHomeTopTabs';
-import { DISCOVER_TOP_TABS } from '../../app/navigation/topTabs';
-import type { DiscoverStackScreenProps, DiscoverTopTabParamList } from '../../app/navigation/types';
+import { createHomeTopTabs } from '../../navigation/createHomeTopTabs';
+import { DISCOVER_TOP_TABS } from '../../navigation/topTabs';
+import type { DiscoverStackScreenProps, DiscoverTopTabParamList } from '../../navigation/types';
 import { AnimatedHeader } from '../../components/AnimatedHeader';
 import { SearchInput } from '../../components/SearchInput';
 import { i18n } from '../../i18n';

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import type { DiscoverStackParamList } from '../../app/navigation/types';
+import type { DiscoverStackParamList } from '../../navigation/types';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { scrollHandler } from '../../components/scrollHandler';
 import { colors } from '../../theme/colors';

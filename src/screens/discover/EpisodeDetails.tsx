@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
-import type { DiscoverStackScreenProps } from '../../app/navigation/types';
+import type { DiscoverStackScreenProps } from '../../navigation/types';
 import { images } from '../../assets/images';
 import { i18n } from '../../i18n';
 import { colors } from '../../theme/colors';

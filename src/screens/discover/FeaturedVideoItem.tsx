@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../analytics/PressableAnalytics';
 import { i18n } from '../../i18n';
 import { CategoryTitle } from '../../theme/CategoryTitle';
 import { colors } from '../../theme/colors';
@@ -26,7 +26,6 @@ export function FeaturedVideoItem({ item, index, onPress }: FeaturedVideoItemPro
         dimensions={videoDimensions(item)}
         onPress={() => onPress(item, index)}
         accessibilityRole="button"
-        accessibilityLabel={item.metadata.title}
         testID={`featured_video_${item.id}`}
         style={styles.box}
       >

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { flags, useFlag } from '../../app/flags';
+import { flags, useFlag } from '../../flags/flags';
 import { images } from '../../assets/images';
 import { LIVESTREAM_BANNER_IMAGE } from '../../config';
 import { i18n } from '../../i18n';

@@ -13,7 +13,6 @@ export const PodcastItem = memo(function PodcastItem({ item, onPress }: Props) {
     <Pressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       testID={`podcast_episode_${podcastKey(item)}`}
     >
       <PodcastCard item={item} />

@@ -50,7 +50,6 @@ export const PodcastSeriesCard = memo(function PodcastSeriesCard({
     <Pressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       testID={`podcast_series_${podcastKey(item)}`}
       style={vertical ? styles.column : styles.row}
     >

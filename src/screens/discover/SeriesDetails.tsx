@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ImageBackground, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { DiscoverStackScreenProps } from '../../app/navigation/types';
+import type { DiscoverStackScreenProps } from '../../navigation/types';
 import { images } from '../../assets/images';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { i18n } from '../../i18n';

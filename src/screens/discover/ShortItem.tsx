@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../analytics/PressableAnalytics';
 import { IMAGE_FADE_IN_MS, blurhash } from '../news/blurhash';
 import type { Video } from './types';
 import { shortDimensions } from './videoDimensions';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../analytics/PressableAnalytics';
 import { i18n } from '../../i18n';
 import { formatRelative } from '../../lib/dates';
 import { colors } from '../../theme/colors';
@@ -43,7 +43,6 @@ export const VideoItem = memo(function VideoItem({
       dimensions={videoDimensions(item)}
       onPress={() => onPress(item, index)}
       accessibilityRole="button"
-      accessibilityLabel={item.metadata.title}
       testID={`video_item_${item.id}`}
       style={vertical ? styles.column : styles.row}
     >

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { QUERY_KEY_VIDEO } from '../../app/queryKeys';
+import { QUERY_KEY_VIDEO } from '../../lib/queryKeys';
 import { newTestQueryClient } from '../markets/testUtils';
 import { video } from './__fixtures__/discover';
 import type { Video } from './types';

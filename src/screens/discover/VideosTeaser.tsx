@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LinkButton } from '../../components/LinkButton';
-import { TEASER_LIMIT_VIDEOS } from '../../app/queryKeys';
+import { TEASER_LIMIT_VIDEOS } from '../../lib/queryKeys';
 import { i18n } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';

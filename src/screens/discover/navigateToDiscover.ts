@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 
 /** The part of a navigation handle the teasers' links need. */
 export type RootNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;

@@ -7,7 +7,7 @@ import {
   QUERY_KEY_SERIES,
   QUERY_KEY_SERIES_EPISODES,
   TEASER_LIMIT,
-} from '../../app/queryKeys';
+} from '../../lib/queryKeys';
 import { podcastKey, toEpisodeList, toSeriesList } from './podcastRecords';
 import type { PodcastSeries } from './types';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FlagClientContext } from '../../app/flags';
+import { FlagClientContext } from '../../flags/flags';
 import type { FlagClient } from '../../platform/flags';
 import { fakeNetwork, type FakeNetwork } from '../markets/testUtils';
 import { video, videoPage } from './__fixtures__/discover';

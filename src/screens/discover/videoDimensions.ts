@@ -1,4 +1,4 @@
-import type { PressDimensions } from '../../app/analytics/pressDimensions';
+import type { PressDimensions } from '../../analytics/pressDimensions';
 import type { Video } from './types';
 
 /** What a video press logs. */

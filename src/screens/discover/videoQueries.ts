@@ -8,7 +8,7 @@ import {
   QUERY_KEY_VIDEO,
   QUERY_KEY_VIDEOS,
   TEASER_LIMIT_VIDEOS,
-} from '../../app/queryKeys';
+} from '../../lib/queryKeys';
 import { FEATURED_VIDEOS_PLAYLIST, VIDEO_THUMB_ORIGIN } from '../../config';
 import { toLivestreamUrl, toVideoDetails, toVideoPage, nextVideoPage } from './videoRecords';
 

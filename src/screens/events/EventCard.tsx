@@ -50,6 +50,8 @@ export const EventCard = memo(function EventCard({
         contentFit="fill"
         contentPosition="top right"
         style={styles.rowPicture}
+        // A stand-in picture: nothing to read out.
+        accessibilityLabel=""
         testID={event.isWebinar ? 'event_card_webinar_placeholder' : 'event_card_event_placeholder'}
       />
     );

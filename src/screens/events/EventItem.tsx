@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../analytics/PressableAnalytics';
 import { EventCard, type EventOrientation } from './EventCard';
 import { openEventPage } from './openEventPage';
 import type { EventRecord } from './types';
@@ -25,7 +25,6 @@ export const EventItem = memo(function EventItem({ item, orientation = 'horizont
     <PressableAnalytics
       testID={`events_webinar_item_${item._id}`}
       accessibilityRole="link"
-      accessibilityLabel={item.title}
       dimensions={eventDimensions(item)}
       onPress={() => openEventPage(item.url)}
     >

@@ -2,9 +2,9 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
-import { createHomeTopTabs } from '../../app/navigation/createHomeTopTabs';
-import { EVENTS_TOP_TABS } from '../../app/navigation/topTabs';
-import type { EventsStackScreenProps, EventsTopTabParamList } from '../../app/navigation/types';
+import { createHomeTopTabs } from '../../navigation/createHomeTopTabs';
+import { EVENTS_TOP_TABS } from '../../navigation/topTabs';
+import type { EventsStackScreenProps, EventsTopTabParamList } from '../../navigation/types';
 import { AnimatedHeader } from '../../components/AnimatedHeader';
 import { i18n } from '../../i18n';
 import { NotificationButton } from '../../notifications/NotificationButton';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TEASER_LIMIT } from '../../app/queryKeys';
+import { TEASER_LIMIT } from '../../lib/queryKeys';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LinkButton } from '../../components/LinkButton';
 import { i18n } from '../../i18n';

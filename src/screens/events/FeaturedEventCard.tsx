@@ -44,12 +44,22 @@ export const FeaturedEventCard = memo(function FeaturedEventCard({
         <View style={styles.overlay}>
           {comingSoon ? (
             <View style={styles.circle} testID="featured_event_coming_soon">
-              <Image source={logo} contentFit="contain" style={styles.circleLogo} />
+              <Image
+                source={logo}
+                contentFit="contain"
+                style={styles.circleLogo}
+                accessibilityLabel=""
+              />
             </View>
           ) : (
             <View style={styles.block} testID="featured_event_dates">
               <View style={[styles.bar, { backgroundColor: event.color?.main ?? colors.bg }]}>
-                <Image source={logo} contentFit="contain" style={styles.barLogo} />
+                <Image
+                  source={logo}
+                  contentFit="contain"
+                  style={styles.barLogo}
+                  accessibilityLabel=""
+                />
               </View>
               <View style={styles.dateRow}>
                 <View

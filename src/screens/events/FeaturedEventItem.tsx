@@ -27,7 +27,6 @@ export const FeaturedEventItem = memo(function FeaturedEventItem({
     <Pressable
       testID={`featured_event_item_${item._id}`}
       accessibilityRole="link"
-      accessibilityLabel={item.title}
       onPress={() => void pressEvent(item.url)}
     >
       <FeaturedEventCard eventPreview={item} comingSoon={comingSoon} />

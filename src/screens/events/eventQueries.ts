@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '../../api/apiClient';
 import type { ApiResult } from '../../api/createApiClient';
-import { QUERY_KEY_EVENTS, QUERY_KEY_WEBINARS } from '../../app/queryKeys';
+import { QUERY_KEY_EVENTS, QUERY_KEY_WEBINARS } from '../../lib/queryKeys';
 import type { EventRecord } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

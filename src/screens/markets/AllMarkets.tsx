@@ -4,9 +4,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
-import { flags, useFlag } from '../../app/flags';
-import { MARKETS_SORT_FIELD } from '../../app/queryKeys';
+import { PressableAnalytics } from '../../analytics/PressableAnalytics';
+import { flags, useFlag } from '../../flags/flags';
+import { MARKETS_SORT_FIELD } from '../../lib/queryKeys';
 import { LoginPrompt } from '../../auth/LoginPrompt';
 import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';

@@ -1,6 +1,6 @@
 import { memo, type ReactElement, useCallback, useRef } from 'react';
 
-import { PressableAnalytics } from '../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../analytics/PressableAnalytics';
 import { MarketRow, type MarketRowProps, sameShownFields } from './MarketRow';
 import { openMarket, type PushNavigation } from './openMarket';
 
@@ -14,7 +14,7 @@ function MarketItemView({ item, navigation, exchangeRates, userCurrency }: Props
   const onSwipe = useCallback((open: boolean) => {
     swipe.current = { open, at: Date.now() };
   }, []);
-  const { iso, name } = item;
+  const { iso } = item;
   const onPress = useCallback(() => {
     // Lifting the finger after a swipe, or tapping a row whose action is out, does not open it.
     if (swipe.current.open || Date.now() - swipe.current.at < SWIPE_PRESS_GUARD_MS) return;
@@ -26,13 +26,12 @@ function MarketItemView({ item, navigation, exchangeRates, userCurrency }: Props
       <PressableAnalytics
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={name}
         testID={`market_item_${iso}`}
       >
         {content}
       </PressableAnalytics>
     ),
-    [onPress, name, iso],
+    [onPress, iso],
   );
   return (
     <MarketRow

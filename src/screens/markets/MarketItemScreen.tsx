@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
-import { flags, useFlag } from '../../app/flags';
-import type { MarketsStackScreenProps } from '../../app/navigation/types';
+import { flags, useFlag } from '../../flags/flags';
+import type { MarketsStackScreenProps } from '../../navigation/types';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LoadingView } from '../../components/LoadingView';
 import { ORVIX_API_KEY } from '../../config';
@@ -21,6 +21,7 @@ import { MarketDetailHeader } from './detail/MarketDetailHeader';
 import type { MarketContentProps } from './detail/MarketContent';
 import { fallbackChange, feedInterval, isIndexMarket, marketOfType } from './detail/marketDetail';
 import { RegularMarketContent } from './detail/RegularMarketContent';
+import { failureText } from './marketsView';
 import {
   useMarketArticles,
   useMarketInterval,
@@ -116,7 +117,7 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
   }, [navigation]);
 
   if (showsErrorView(snapshot)) {
-    return <FetchErrorView msg={String(snapshot.error)} goBack={goBack} />;
+    return <FetchErrorView msg={failureText(snapshot.error)} goBack={goBack} />;
   }
   if (!item) return <LoadingView />;
 

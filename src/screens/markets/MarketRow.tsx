@@ -88,6 +88,8 @@ function RowContent({ item }: { item: NVMarketSnapshot }) {
           <Image
             source={{ uri: item.icons.color }}
             style={styles.logo}
+            // The logo sits beside the token's name and symbol: nothing more to read out.
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
         ) : (

@@ -150,6 +150,27 @@ describe('Prices home', () => {
     const get = net.calls.find((c) => c.url.endsWith('/watchlist'));
     expect(get?.headers.authorization).toBe('Bearer tok');
   });
+
+  it.each([
+    ['an empty record', {}],
+    ['a name that is a record', [{ iso: 'BTC', name: { en: 'Bitcoin' }, slug: 'BTC' }]],
+    ['a text', 'oops'],
+  ])(
+    'a watchlist answer that is %s shows the error view, and its retry the list',
+    async (_c, bad) => {
+      useUserStore.setState({ accessToken: 'tok' });
+      let answer: unknown = bad;
+      net = services([{ match: /\/watchlist$/, reply: () => answer }]);
+      await renderScreen();
+      await screen.findByText('Ethereum');
+      await fireEvent.press(screen.getByTestId('markets_watchlist_tab'));
+      expect(await screen.findByText('Error: Unexpected response from the backend')).toBeTruthy();
+      expect(screen.queryByText("You haven't added to your Watchlist yet.")).toBeNull();
+      answer = [{ type: 'TOKEN', iso: 'BTC', name: 'Bitcoin', slug: 'BTC', ohlc: { c: 1 } }];
+      await fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByText('Bitcoin')).toBeTruthy();
+    },
+  );
 });
 
 describe('paging', () => {

@@ -7,9 +7,9 @@ import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'r
 import { Platform, StyleSheet, View } from 'react-native';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
-import { createHomeTopTabs } from '../../app/navigation/createHomeTopTabs';
-import { MARKET_TOP_TABS } from '../../app/navigation/topTabs';
-import type { MarketTopTabParamList, MarketsStackScreenProps } from '../../app/navigation/types';
+import { createHomeTopTabs } from '../../navigation/createHomeTopTabs';
+import { MARKET_TOP_TABS } from '../../navigation/topTabs';
+import type { MarketTopTabParamList, MarketsStackScreenProps } from '../../navigation/types';
 import { useUserStore } from '../../auth/useUserStore';
 import { AnimatedHeader } from '../../components/AnimatedHeader';
 import { SearchInput } from '../../components/SearchInput';

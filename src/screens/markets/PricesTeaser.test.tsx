@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { QUERY_KEY_MARKETS } from '../../app/queryKeys';
+import { QUERY_KEY_MARKETS } from '../../lib/queryKeys';
 import { PricesTeaser } from './PricesTeaser';
 import {
   fakeNetwork,

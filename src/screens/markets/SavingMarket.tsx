@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { QUERY_KEY_WATCHLIST_ROOT } from '../../app/queryKeys';
+import { QUERY_KEY_WATCHLIST_ROOT } from '../../lib/queryKeys';
 import { useUserStore } from '../../auth/useUserStore';
 import { StarIcon } from '../../components/icons/StarIcon';
 import { i18n } from '../../i18n';
@@ -12,6 +12,10 @@ import type { NVMarketSnapshot } from '../../market-data/types';
 import { colors } from '../../theme/colors';
 import { NeueHaasMedium } from '../../theme/textComponents';
 import { unwatchMarket, useWatchlist, watchMarket } from './marketQueries';
+import { touchSlop } from '../../theme/touchTarget';
+
+/** The star is drawn 60 wide and as tall as its row (24 in a header): presses land across a finger's width. */
+const BUTTON_SLOP = touchSlop(60, 24);
 
 const WHITE = '#FFFFFF';
 
@@ -110,6 +114,7 @@ export function SavingMarket({ item, postAction, style, openedAt }: Props) {
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={BUTTON_SLOP}
       disabled={waiting}
       style={[styles.button, { backgroundColor: background }, waiting ? styles.waiting : null]}
       accessibilityRole="button"

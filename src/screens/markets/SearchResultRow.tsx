@@ -15,7 +15,7 @@ export const SearchResultRow = memo(function SearchResultRow({
   return (
     <View style={styles.row} testID={`search_result_${item.SYMBOL}`}>
       {item.LOGO_URL ? (
-        <Image source={{ uri: item.LOGO_URL }} style={styles.logo} />
+        <Image source={{ uri: item.LOGO_URL }} style={styles.logo} accessibilityLabel="" />
       ) : (
         <View style={styles.logo} />
       )}

@@ -12,7 +12,7 @@ import {
   QUERY_KEY_MARKETS,
   QUERY_KEY_MARKETS_LIST,
   QUERY_KEY_WATCHLIST,
-} from '../../app/queryKeys';
+} from '../../lib/queryKeys';
 import { ORVIX_API_KEY } from '../../config';
 import { getAllMarketsOrvixSnapshot, getSearchResults } from '../../market-data/orvix';
 import type { NVMarketSnapshot } from '../../market-data/types';

@@ -2,6 +2,8 @@
  * What the Prices tab shows: the loaded markets, the term filter and the case that decides the
  * view. Plain functions, so they can be checked without rendering.
  */
+import { i18n } from '../../i18n';
+import { failureText as appFailureText } from '../../lib/failureText';
 import { type QueryOutcome, showsErrorView } from '../../lib/queryView';
 import type { NVMarketPage, NVMarketSnapshot } from '../../market-data/types';
 
@@ -78,7 +80,10 @@ export function marketsView(s: MarketsViewInput): MarketsView {
   return { kind: 'noResults' };
 }
 
-/** The text form of a failure as the error views show it ("Error: " and the message). */
+/**
+ * The text form of a failure as the error views show it ("Error: " and the message); an engine's
+ * own fault text is never shown.
+ */
 export function failureText(error: unknown): string {
-  return String(error);
+  return appFailureText(error, i18n.t('common.requestFailed'));
 }

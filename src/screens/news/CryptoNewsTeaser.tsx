@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { TEASER_LIMIT_ARTICLES } from '../../app/queryKeys';
+import { TEASER_LIMIT_ARTICLES } from '../../lib/queryKeys';
 import { Chips } from '../../components/Chips';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LinkButton } from '../../components/LinkButton';

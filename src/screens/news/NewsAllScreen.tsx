@@ -9,7 +9,7 @@ import {
   QUERY_KEY_ARTICLES_BY_TAG_INFINITE,
   QUERY_KEY_FEED_INFINITE,
   QUERY_KEY_LEADERBOARD,
-} from '../../app/queryKeys';
+} from '../../lib/queryKeys';
 import { Chips } from '../../components/Chips';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { scrollHandler } from '../../components/scrollHandler';

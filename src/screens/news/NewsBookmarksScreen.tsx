@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { QUERY_KEY_USER_BOOKMARK_SUMMARIES } from '../../app/queryKeys';
+import { QUERY_KEY_USER_BOOKMARK_SUMMARIES } from '../../lib/queryKeys';
 import { LoginPrompt } from '../../auth/LoginPrompt';
 import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { QUERY_KEY_ARTICLES_BY_TAG } from '../../app/queryKeys';
+import { QUERY_KEY_ARTICLES_BY_TAG } from '../../lib/queryKeys';
 import { useUserStore } from '../../auth/useUserStore';
 import {
   fakeNetwork,

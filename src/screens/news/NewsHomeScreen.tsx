@@ -2,14 +2,14 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { flags, useFlag } from '../../app/flags';
-import { createHomeTopTabs } from '../../app/navigation/createHomeTopTabs';
-import { NEWS_TOP_TABS } from '../../app/navigation/topTabs';
+import { flags, useFlag } from '../../flags/flags';
+import { createHomeTopTabs } from '../../navigation/createHomeTopTabs';
+import { NEWS_TOP_TABS } from '../../navigation/topTabs';
 import type {
   NewsStackScreenProps,
   NewsTopTabParamList,
   NewsTopTabScreenProps,
-} from '../../app/navigation/types';
+} from '../../navigation/types';
 import { FixedHeader } from '../../components/FixedHeader';
 import { headerContentOpacity, headerMarginBottom } from '../../components/headerMotion';
 import { NotificationButton } from '../../notifications/NotificationButton';

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MarketsStackScreenProps, NewsStackScreenProps } from '../../app/navigation/types';
-import { useDetailBack } from '../../app/navigation/useDetailBack';
+import type { MarketsStackScreenProps, NewsStackScreenProps } from '../../navigation/types';
+import { useDetailBack } from '../../navigation/useDetailBack';
 import { FixedHeader } from '../../components/FixedHeader';
 import { LeftChevronIcon } from '../../components/icons/LeftChevronIcon';
 import { BACKEND_URL } from '../../config';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { flags, useFlag } from '../../app/flags';
+import { flags, useFlag } from '../../flags/flags';
 import {
   QUERY_KEY_ARTICLES_BY_TAG,
   QUERY_KEY_EVENTS,
@@ -13,7 +13,7 @@ import {
   QUERY_KEY_MARKETS,
   QUERY_KEY_PODCASTS,
   QUERY_KEY_VIDEOS,
-} from '../../app/queryKeys';
+} from '../../lib/queryKeys';
 import { scrollHandler } from '../../components/scrollHandler';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { QUERY_KEY_USER_BOOKMARKS } from '../../app/queryKeys';
+import { QUERY_KEY_USER_BOOKMARKS } from '../../lib/queryKeys';
 import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { BookmarkIcon } from '../../components/icons/BookmarkIcon';

@@ -10,7 +10,7 @@ import {
   QUERY_KEY_LEADERBOARD,
   QUERY_KEY_USER_BOOKMARK_SUMMARIES,
   TEASER_LIMIT_ARTICLES,
-} from '../../app/queryKeys';
+} from '../../lib/queryKeys';
 import { i18n } from '../../i18n';
 import type { NewsCategoryOption } from './newsCategories';
 import type { Article } from './types';

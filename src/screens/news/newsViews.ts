@@ -2,7 +2,7 @@
  * What the news teaser and the News tab show for a selection and the state of their queries.
  * Plain functions, so every case can be checked without drawing.
  */
-import { TEASER_LIMIT_ARTICLES } from '../../app/queryKeys';
+import { TEASER_LIMIT_ARTICLES } from '../../lib/queryKeys';
 import { LATEST_VALUE, RECOMMENDED_VALUE, type NewsCategoryOption } from './newsCategories';
 import type { ArticlePageBody, LeaderboardBody } from './newsQueries';
 import { isLaunchPartnerEntry, type Article } from './types';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiClient, bearerAuthorization } from '../../api/apiClient';
-import { QUERY_KEY_USER_BOOKMARKS } from '../../app/queryKeys';
+import { QUERY_KEY_USER_BOOKMARKS } from '../../lib/queryKeys';
 import type { Bookmark } from './types';
 
 function bearer(accessToken: string) {

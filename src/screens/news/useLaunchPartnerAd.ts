@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '../../api/apiClient';
-import { QUERY_KEY_LAUNCH_PARTNER } from '../../app/queryKeys';
+import { QUERY_KEY_LAUNCH_PARTNER } from '../../lib/queryKeys';
 import type { LaunchPartnerAd, LaunchPartnerSize } from './types';
 
 /**

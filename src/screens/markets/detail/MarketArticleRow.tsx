@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 
-import { PressableAnalytics } from '../../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../../analytics/PressableAnalytics';
 import { articleDimensions } from '../../news/articleDimensions';
 import { ArticleCard } from '../../news/cards/ArticleCard';
 import type { Article } from '../../news/types';

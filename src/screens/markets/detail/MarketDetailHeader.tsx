@@ -43,6 +43,7 @@ export function MarketDetailHeader({ item, scrollY, onBack }: Props) {
             source={{ uri: item.icons.color }}
             style={styles.logo}
             accessibilityIgnoresInvertColors
+            accessibilityLabel=""
           />
         ) : null}
         <FamilyBold style={styles.iso}>{item.iso}</FamilyBold>

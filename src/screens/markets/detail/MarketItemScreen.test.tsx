@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { MarketsStackScreenProps } from '../../../app/navigation/types';
+import type { MarketsStackScreenProps } from '../../../navigation/types';
 import { MarketItemScreen } from '../MarketItemScreen';
 import { type FakeNetwork, fakeNetwork, renderWithClient, type Route } from '../testUtils';
 

@@ -3,6 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { DmMonoRegular } from '../../../theme/textComponents';
 import { PRICE_CHART_INTERVALS } from './marketDetail';
+import { touchSlop } from '../../../theme/touchTarget';
+
+/** Each chip is drawn about 33 × 26: presses land across a finger's width. */
+const CHIP_SLOP = touchSlop(33, 26);
 
 type Props = { value: string; onChange: (interval: string) => void };
 
@@ -19,6 +23,7 @@ export function PriceChartIntervalSelector({ value, onChange }: Props) {
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={() => onChange(interval)}
+            hitSlop={CHIP_SLOP}
             style={[styles.chip, active && styles.active]}
           >
             <DmMonoRegular style={[styles.text, active ? styles.activeText : styles.idleText]}>

@@ -4,6 +4,11 @@ import { CandleChartIcon } from '../../../components/icons/CandleChartIcon';
 import { LineChartIcon } from '../../../components/icons/LineChartIcon';
 import { colors } from '../../../theme/colors';
 import type { ChartType } from '../../../web/chart/chartScripts';
+import { touchSlop } from '../../../theme/touchTarget';
+import { i18n } from '../../../i18n';
+
+/** The control is drawn 46 × 24: presses land across a finger's width. */
+const BUTTON_SLOP = touchSlop(46, 24);
 
 type Props = { value: string; onChange: (type: ChartType) => void };
 
@@ -14,9 +19,10 @@ export function PriceChartTypeSelector({ value, onChange }: Props) {
     <Pressable
       testID="chart_type_selector"
       accessibilityRole="button"
-      accessibilityLabel={line ? 'candlestick chart' : 'line chart'}
+      accessibilityLabel={i18n.t(line ? 'a11y.candlestickChart' : 'a11y.lineChart')}
       accessibilityState={{ checked: !line }}
       onPress={() => onChange(line ? 'candlestick' : 'line')}
+      hitSlop={BUTTON_SLOP}
       style={styles.button}
     >
       <LineChartIcon

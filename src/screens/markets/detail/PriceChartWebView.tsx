@@ -11,6 +11,7 @@ import {
   chartStartScript,
   chartUpdateScript,
 } from '../../../web/chart/chartScripts';
+import { i18n } from '../../../i18n';
 
 export type PriceChartWebViewProps = {
   market: Pick<NVMarketSnapshot, 'iso'> | null | undefined;
@@ -84,7 +85,7 @@ export function PriceChartWebView({
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         style={styles.web}
-        accessibilityLabel="price chart"
+        accessibilityLabel={i18n.t('a11y.priceChart')}
         testID="price_chart_webview"
         onLoadEnd={onLoadEnd}
         onMessage={onMessage}

@@ -2,13 +2,16 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { apiClient } from '../../../api/apiClient';
+import type { ArticlePage } from '../../../api/records';
+import { articlePageSchema, UNEXPECTED_ANSWER } from '../../../api/schemas';
 import {
   QUERY_KEY_MARKET,
   QUERY_KEY_MARKET_ARTICLES,
   QUERY_KEY_MARKET_INTERVAL,
-} from '../../../app/queryKeys';
+} from '../../../lib/queryKeys';
 import { ORVIX_API_KEY } from '../../../config';
 import { i18n } from '../../../i18n';
+import { parseAnswer } from '../../../lib/schema';
 import { getMarketOrvixSnapshot, getMovingIntervalTick } from '../../../market-data/orvix';
 import type { NVMarketSnapshot } from '../../../market-data/types';
 import type { Article } from '../../news/types';
@@ -48,7 +51,8 @@ export function useMarketArticles(item: NVMarketSnapshot | undefined) {
       const result = await apiClient.articlesByTag
         .v2({ tag: name })
         .get({ query: { locale: i18n.locale, from: pageParam } });
-      return result.data;
+      // A wrong-typed article never reaches a row: the section then shows nothing.
+      return parseAnswer(articlePageSchema, result.data, UNEXPECTED_ANSWER) as ArticlePage;
     },
     initialPageParam: 0,
     getNextPageParam: (last) => (typeof last?.next === 'number' ? last.next : undefined),

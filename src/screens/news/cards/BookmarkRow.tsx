@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { PressableAnalytics } from '../../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../../analytics/PressableAnalytics';
 import { articleDimensions } from '../articleDimensions';
 import { openArticle, type PushNavigation } from '../openArticle';
 import type { Article } from '../types';

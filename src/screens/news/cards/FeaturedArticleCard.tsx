@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PressableAnalytics } from '../../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../../analytics/PressableAnalytics';
 import { i18n } from '../../../i18n';
 import { getDateLocale } from '../../../lib/dates';
 import { colors } from '../../../theme/colors';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { PressableAnalytics } from '../../../app/analytics/PressableAnalytics';
+import { PressableAnalytics } from '../../../analytics/PressableAnalytics';
 import { i18n } from '../../../i18n';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { NeueHaasRegular } from '../../../theme/textComponents';
@@ -38,21 +38,43 @@ export function LaunchPartner({ size = 'standard', style, divider = false }: Pro
   const onPress = () => openSponsor(ad.url);
   if (size === 'thin') {
     return (
-      <PressableAnalytics dimensions={SPONSORED} onPress={onPress} testID="launch_partner_thin">
+      <PressableAnalytics
+        dimensions={SPONSORED}
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={i18n.t('ads.label')}
+        testID="launch_partner_thin"
+      >
         {divider && <View style={styles.divider} testID="launch_partner_divider_top" />}
         <View style={[styles.container, style]}>
-          <Image source={{ uri: ad.imageUrl }} style={styles.thinImage} contentFit="contain" />
+          <Image
+            source={{ uri: ad.imageUrl }}
+            style={styles.thinImage}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </View>
         {divider && <View style={styles.divider} testID="launch_partner_divider_bottom" />}
       </PressableAnalytics>
     );
   }
   return (
-    <PressableAnalytics dimensions={SPONSORED} onPress={onPress} testID="launch_partner_standard">
+    <PressableAnalytics
+      dimensions={SPONSORED}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={i18n.t('ads.label')}
+      testID="launch_partner_standard"
+    >
       {divider && <View style={styles.divider} testID="launch_partner_divider_top" />}
       <NeueHaasRegular style={styles.label}>{i18n.t('ads.label').toUpperCase()}</NeueHaasRegular>
       <View style={[styles.container, style]}>
-        <Image source={{ uri: ad.imageUrl }} style={styles.standardImage} contentFit="contain" />
+        <Image
+          source={{ uri: ad.imageUrl }}
+          style={styles.standardImage}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       </View>
       <View style={styles.divider} testID="launch_partner_divider_bottom" />
     </PressableAnalytics>

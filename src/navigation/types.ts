@@ -11,8 +11,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { NewsCategoryOption } from '../../screens/news/newsCategories';
-import type { Article } from '../../screens/news/types';
+import type { NewsCategoryOption } from '../screens/news/newsCategories';
+import type { Article } from '../screens/news/types';
 
 /**
  * A record handed over between screens as it came from a list (a podcast series, an episode). The

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { FlagClient } from '../platform/flags';
-import { FlagProvider } from './FlagProvider';
+import { FlagProvider } from '../app/FlagProvider';
 import { flags, useFlag } from './flags';
 
 function Reader() {

@@ -3,7 +3,7 @@ import {
   DEVELOPMENT_DOMAIN_SUFFIX,
   PRODUCTION_DOMAIN_SUFFIX,
   STAGING_DOMAIN_SUFFIX,
-} from '../../config';
+} from '../config';
 
 export type AppEnv = 'development' | 'staging' | 'production' | 'local';
 

@@ -3,15 +3,15 @@ import { userEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { useUserStore } from '../../auth/useUserStore';
-import { analytics } from '../../platform/analytics';
+import { useUserStore } from '../auth/useUserStore';
+import { analytics } from '../platform/analytics';
 import { CALLER_DIMENSION_KEYS } from './pressDimensions';
 import { PressableAnalytics } from './PressableAnalytics';
 
-jest.mock('../../platform/analytics', () => ({
+jest.mock('../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(), logScreenView: jest.fn(), setConsent: jest.fn() },
 }));
-jest.mock('../../platform/identity', () => ({
+jest.mock('../platform/identity', () => ({
   identity: {
     hasValidCredentials: async () => false,
     clearCredentials: async () => undefined,

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
 
-import { useUserStore } from '../../auth/useUserStore';
-import { analytics } from '../../platform/analytics';
+import { useUserStore } from '../auth/useUserStore';
+import { analytics } from '../platform/analytics';
 import { appVersion } from './appVersion';
 import { getAppEnv } from './getAppEnv';
 import { pressDimensions, type PressDimensions } from './pressDimensions';
@@ -48,7 +48,8 @@ export function PressableAnalytics({
   };
 
   return (
-    <Pressable {...rest} onPress={handlePress}>
+    // Content that opens something is a button unless the caller names another role.
+    <Pressable accessibilityRole="button" {...rest} onPress={handlePress}>
       {children}
     </Pressable>
   );

@@ -6,8 +6,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, neueHaasGroteskMedium } from '../../theme';
-import { i18n, type TranslationKey } from '../../i18n';
+import { colors, neueHaasGroteskMedium } from '../theme';
+import { i18n, type TranslationKey } from '../i18n';
 import type { TopTabDefinition } from './topTabs';
 
 /** The screen drawn under each top tab, by route name. */

@@ -1,0 +1,320 @@
+/**
+ * The fault sweep's table: every screen with the answers it reads, and the faults tried on each.
+ * A screen that a later feature builds joins the sweep with one entry in `SCREENS` (how to open
+ * it, what it shows when it works, the routes it reads and, if it reads records, how to make their
+ * fields the wrong type).
+ */
+import type { Page } from 'playwright-core';
+
+/** A failure rule of the local services (`POST /__control/fail`). */
+export type FailRule = {
+  route: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  body?: 'json' | 'html' | 'malformed' | 'missing-fields' | 'empty';
+  json?: unknown;
+};
+
+/** What the screen must show while the fault lasts. */
+export type Expect =
+  | 'error' // its error view, with the app's own message and a retry
+  | 'content' // its normal content (a fallback, a dropped field, or an answer that is not needed)
+  | 'either' // content or its error view, never a blank page
+  | 'loggedOut' // the logged-out state
+  | 'sessionKept'; // the session survives (stored credentials kept, restored once the fault clears)
+
+export type Context = {
+  page: Page;
+  services: string;
+  visible(testId: string): ReturnType<Page['getByTestId']>;
+  logIn(): Promise<void>;
+  /** The real answer of `path` (with its query), to be mutated into a wrong-typed one. */
+  realAnswer(path: string): Promise<unknown>;
+};
+
+export type Screen = {
+  name: string;
+  /** Logged-in screens log the seeded reader in first. */
+  loggedIn?: boolean;
+  open(ctx: Context): Promise<void>;
+  /** Test id (or CSS selector, starting with "[") visible when the screen shows its content. */
+  ready: string;
+  /** Routes the screen reads, each tried with every generic fault. */
+  routes: { route: string; label: string; expect?: Expect }[];
+  /**
+   * How the reader gets the screen back once the fault is gone, when its error view has no retry
+   * (default: press "Retry" when it is shown, else wait).
+   */
+  recover?(ctx: Context): Promise<void>;
+  /** Wrong-typed answers: a name, the rule, and what the screen must show. */
+  wrongTypes?: (ctx: Context) => Promise<{ name: string; rule: FailRule; expect: Expect }[]>;
+};
+
+/** The generic faults tried on every route; `expect` overrides the route's default ("error"). */
+export const GENERIC_FAULTS: { name: string; rule: Omit<FailRule, 'route'>; slow?: boolean }[] = [
+  { name: '500', rule: { status: 500 } },
+  { name: 'HTML', rule: { status: 200, body: 'html' } },
+  { name: '{}', rule: { body: 'missing-fields' } },
+  { name: 'malformed', rule: { body: 'malformed' } },
+  { name: 'null', rule: { status: 200, json: null } },
+  { name: '12 s delay', rule: { delayMs: 12_000 }, slow: true },
+];
+
+const TOP_LIST =
+  '/orvix/asset/v1/top/list?page=1&page_size=50&sort_by=CIRCULATING_MKT_CAP_USD&sort_direction=DESC' +
+  '&groups=ID,BASIC,SUPPLY,PRICE,MKT_CAP,VOLUME,CHANGE,TOPLIST_RANK&toplist_quote_asset=USD';
+
+type Json = Record<string, unknown>;
+const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+/** The top list with its first entry changed. */
+async function topListWith(ctx: Context, change: (entry: Json) => void) {
+  const body = clone((await ctx.realAnswer(TOP_LIST)) as { Data: { LIST: Json[] } });
+  change(body.Data.LIST[0]);
+  return body;
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'Prices list',
+    open: async ({ page, visible }) => {
+      await page.goto('/prices');
+      await visible('markets_tab').waitFor();
+    },
+    ready: 'markets_list',
+    routes: [
+      { route: '/orvix/asset/v1/top/list', label: 'top list' },
+      { route: '/backend/exchangeRates', label: 'exchange rates', expect: 'content' },
+      { route: '/backend/launchpartner/*', label: 'launch partner', expect: 'content' },
+      { route: '/analytics/collect', label: 'analytics sink', expect: 'content' },
+    ],
+    wrongTypes: async (ctx) => {
+      const rule = async (change: (e: Json) => void) => ({
+        route: '/orvix/asset/v1/top/list',
+        status: 200,
+        json: await topListWith(ctx, change),
+      });
+      return [
+        { name: 'logo a number', rule: await rule((e) => (e.LOGO_URL = 42)), expect: 'content' },
+        {
+          name: 'logo a record',
+          rule: await rule((e) => (e.LOGO_URL = { a: 1 })),
+          expect: 'content',
+        },
+        { name: 'logo a list', rule: await rule((e) => (e.LOGO_URL = ['x'])), expect: 'content' },
+        {
+          name: 'price a text',
+          rule: await rule((e) => (e.PRICE_USD = '123.5')),
+          expect: 'content',
+        },
+        { name: 'name a record', rule: await rule((e) => (e.NAME = { en: 'x' })), expect: 'error' },
+        {
+          name: 'nulls',
+          rule: await rule((e) => Object.keys(e).forEach((k) => (e[k] = null))),
+          expect: 'error',
+        },
+      ];
+    },
+  },
+  {
+    name: 'Search',
+    open: async ({ page, visible }) => {
+      await page.goto('/prices');
+      await visible('search_input').waitFor();
+      await visible('search_input').fill('bit');
+    },
+    ready: 'markets_search_results',
+    routes: [{ route: '/orvix/asset/v1/search', label: 'search' }],
+    wrongTypes: async (ctx) => {
+      const real = (await ctx.realAnswer('/orvix/asset/v1/search?search_string=bit')) as {
+        Data: { LIST: Json[] };
+      };
+      const rule = (change: (list: unknown[]) => void) => {
+        const body = clone(real);
+        change(body.Data.LIST);
+        return { route: '/orvix/asset/v1/search', status: 200, json: body };
+      };
+      return [
+        { name: 'a null hit', rule: rule((l) => l.unshift(null)), expect: 'content' },
+        {
+          name: 'logo a record',
+          rule: rule((l) => ((l[0] as Json).LOGO_URL = {})),
+          expect: 'content',
+        },
+        {
+          name: 'name a record',
+          rule: rule((l) => ((l[0] as Json).NAME = { a: 1 })),
+          expect: 'error',
+        },
+        {
+          name: 'nulls',
+          rule: rule((l) => Object.keys(l[0] as Json).forEach((k) => ((l[0] as Json)[k] = null))),
+          expect: 'error',
+        },
+      ];
+    },
+  },
+  {
+    name: 'Token detail',
+    open: async ({ page, visible }) => {
+      await page.goto('/prices');
+      await visible('market_row_BTC').click();
+    },
+    ready: 'market_name',
+    // Its error view offers the way back, no retry: back, and open the token again.
+    recover: async ({ page, visible }) => {
+      if ((await visible('back_button').count()) === 0) return;
+      if ((await page.getByText('Retry').filter({ visible: true }).count()) > 0) return;
+      await visible('back_button').click();
+      await visible('market_row_BTC').click();
+    },
+    routes: [
+      { route: '/orvix/asset/v2/metadata', label: 'snapshot' },
+      { route: '/orvix/index/ov/v1/latest/tick', label: 'interval tick', expect: 'either' },
+      { route: '/backend/articlesByTag/v2/*', label: 'news', expect: 'content' },
+      { route: '/orvix/index/ov/v1/historical/*', label: 'chart history', expect: 'content' },
+    ],
+    wrongTypes: async (ctx) => {
+      const real = (await ctx.realAnswer(
+        '/orvix/asset/v2/metadata?asset_lookup_priority=SYMBOL&quote_asset=USD&assets=BTC',
+      )) as { Data: { BTC: Json } };
+      const rule = (change: (e: Json) => void) => {
+        const body = clone(real);
+        change(body.Data.BTC);
+        return { route: '/orvix/asset/v2/metadata', status: 200, json: body };
+      };
+      return [
+        { name: 'logo a number', rule: rule((e) => (e.LOGO_URL = 7)), expect: 'content' },
+        { name: 'name a record', rule: rule((e) => (e.NAME = { a: 1 })), expect: 'error' },
+        { name: 'price a text', rule: rule((e) => (e.PRICE_USD = '64000.5')), expect: 'content' },
+        {
+          name: 'news title a record',
+          rule: {
+            route: '/backend/articlesByTag/v2/*',
+            status: 200,
+            json: { articles: [{ _id: 'a', pathname: '/x', title: { a: 1 } }] },
+          },
+          expect: 'content',
+        },
+      ];
+    },
+  },
+  {
+    name: 'Watchlist',
+    loggedIn: true,
+    open: async ({ page, visible }) => {
+      await page.goto('/prices');
+      await visible('markets_watchlist_tab').click();
+    },
+    // The All tokens page beside it shows the same rows.
+    ready: '[data-testid="markets_watchlist_page"] [data-testid="market_row_BTC"]',
+    routes: [{ route: '/backend/watchlist', label: 'watchlist' }],
+    wrongTypes: async () => [
+      {
+        name: 'name a record',
+        rule: {
+          route: '/backend/watchlist',
+          status: 200,
+          json: [{ iso: 'BTC', name: { a: 1 }, slug: 'BTC' }],
+        },
+        expect: 'error',
+      },
+      {
+        name: 'logo a number',
+        rule: {
+          route: '/backend/watchlist',
+          status: 200,
+          json: [
+            {
+              type: 'TOKEN',
+              iso: 'BTC',
+              name: 'Bitcoin',
+              slug: 'BTC',
+              icons: { color: 5 },
+              ohlc: { c: 1 },
+            },
+          ],
+        },
+        expect: 'content',
+      },
+    ],
+  },
+  {
+    name: 'Inbox',
+    open: async ({ page, visible }) => {
+      await page.goto('/prices');
+      await visible('notifications_button').click();
+    },
+    ready: 'notifications_modal',
+    routes: [
+      { route: '/backend/notificationsByToken/*', label: 'inbox', expect: 'either' },
+      {
+        route: '/backend/notificationsUnreadCountByToken/*',
+        label: 'unread count',
+        expect: 'content',
+      },
+    ],
+  },
+  {
+    name: 'Start-up flags',
+    open: async ({ page, visible }) => {
+      await page.goto('/prices');
+      await visible('markets_tab').waitFor({ timeout: 15_000 });
+    },
+    ready: 'markets_list',
+    routes: [{ route: '/ld/msdk/evalx/contexts/*', label: 'flag service', expect: 'content' }],
+    wrongTypes: async () => [
+      {
+        name: 'null flags',
+        rule: {
+          route: '/ld/msdk/evalx/contexts/*',
+          status: 200,
+          json: { authOnStart: null, launchPartnerEnabled: { value: null }, websocketsEnabled: 3 },
+        },
+        expect: 'content',
+      },
+    ],
+  },
+];
+
+/** Session cases: the reader's stored session meets a failing tenant or user endpoint. */
+export const SESSION_FAULTS: { name: string; rule: FailRule; expect: Expect }[] = [
+  {
+    name: 'renewal 500',
+    rule: { route: '/auth0/oauth/token', status: 500 },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal HTML',
+    rule: { route: '/auth0/oauth/token', status: 502, body: 'html' },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal 12 s delay',
+    rule: { route: '/auth0/oauth/token', delayMs: 12_000 },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal invalid_grant',
+    rule: {
+      route: '/auth0/oauth/token',
+      status: 403,
+      json: { error: 'invalid_grant', error_description: 'revoked' },
+    },
+    expect: 'loggedOut',
+  },
+  {
+    name: 'GET /user {}',
+    rule: { route: '/backend/user', body: 'missing-fields' },
+    expect: 'loggedOut',
+  },
+  {
+    name: 'GET /user nulls',
+    rule: { route: '/backend/user', status: 200, json: { userId: null, email: null, sub: null } },
+    expect: 'loggedOut',
+  },
+];
+
+/** Tick-stream modes tried on the token detail screen: the shown value must keep moving. */
+export const TICK_FAULTS = ['stop', 'garble'] as const;

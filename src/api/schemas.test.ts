@@ -1,0 +1,75 @@
+import { answerSchemaFor, articlePageSchema, userSchema, watchlistSchema } from './schemas';
+
+const USER = { userId: 'u-1', sub: 'auth0|1', email: 'a@b.test', name: 'A', picture: '' };
+
+describe('user', () => {
+  it.each([
+    ['an empty record', {}],
+    ['null', null],
+    ['a text', '<html>'],
+    ['null fields', { userId: null, sub: null, email: null }],
+    ['an e-mail that is a record', { ...USER, email: { a: 1 } }],
+  ])('fails on %s', (_case, body) => {
+    expect(userSchema.safeParse(body).success).toBe(false);
+  });
+
+  it('takes preferences of another shape as none', () => {
+    expect(userSchema.parse({ ...USER, userMetadata: 'x' }).userMetadata).toBeUndefined();
+  });
+});
+
+describe('watchlist', () => {
+  const BTC = { iso: 'BTC', name: 'Bitcoin', slug: 'BTC', icons: { color: 'http://x/btc.svg' } };
+
+  it.each([
+    ['an empty record', {}],
+    ['an HTML text', '<html></html>'],
+    ['a name that is a record', [{ ...BTC, name: { en: 'Bitcoin' } }]],
+    ['an entry that is a number', [3]],
+  ])('fails on %s', (_case, body) => {
+    expect(watchlistSchema.safeParse(body).success).toBe(false);
+  });
+
+  it('leaves null entries out, drops a bad logo and reads a numeric price text', () => {
+    const parsed = watchlistSchema.parse([
+      null,
+      { ...BTC, icons: { color: 12 }, ohlc: { c: '100.5' } },
+    ]);
+    expect(parsed).toHaveLength(1);
+    expect(parsed[0]).toMatchObject({ icons: { color: '' }, ohlc: { c: 100.5 } });
+  });
+});
+
+describe('article pages', () => {
+  const ARTICLE = { _id: 'a1', pathname: '/markets/x', title: 'X' };
+
+  it.each([
+    ['a title that is a record', { articles: [{ ...ARTICLE, title: { a: 1 } }] }],
+    ['no list', { next: 2 }],
+  ])('fail on %s', (_case, body) => {
+    expect(articlePageSchema.safeParse(body).success).toBe(false);
+  });
+
+  it('leaves nulls out and takes a bad image as none', () => {
+    const parsed = articlePageSchema.parse({
+      articles: [null, { ...ARTICLE, image: 5 }],
+      next: 'x',
+    });
+    expect(parsed).toEqual({
+      articles: [{ ...ARTICLE, image: null }],
+      next: undefined,
+    });
+  });
+});
+
+describe('answerSchemaFor', () => {
+  it.each([
+    ['GET', '/watchlist', true],
+    ['get', '/user', true],
+    ['GET', '/articlesByTag/v2/Bitcoin', false],
+    ['PUT', '/watchlist', false],
+    ['GET', '/watchlist/BTC', false],
+  ])('%s %s is checked: %p', (method, path, checked) => {
+    expect(answerSchemaFor(method, path) !== undefined).toBe(checked);
+  });
+});

@@ -1,0 +1,120 @@
+/**
+ * The checks the backend client applies to answers, one entry per endpoint: `"GET /watchlist"`,
+ * with `*` standing for one path segment (`"GET /articlesByTag/v2/*"`). An answer that fails its
+ * check fails the call with `UNEXPECTED_ANSWER` (the screen shows its error view); fields with a
+ * fallback take it instead. To check a new endpoint, add its record schema here and one entry in
+ * `BACKEND_ANSWER_SCHEMAS`.
+ */
+import { addressOr, listWithoutNulls, numberOr, text, textOr, z } from '../lib/schema';
+
+/** What a reader sees when an answer cannot be read ("Error: " and this). */
+export const UNEXPECTED_ANSWER = 'Unexpected response from the backend';
+
+const record = z.record(z.string(), z.unknown());
+
+/** GET /user. Its identity fields must be texts; `userMetadata` of another shape is none. */
+export const userSchema = z.looseObject({
+  userId: text,
+  sub: text,
+  email: text,
+  name: textOr(''),
+  picture: textOr(''),
+  userMetadata: record.optional().catch(undefined),
+});
+
+/** One market record as the watchlist carries it; a bad logo address is dropped. */
+export const watchedMarketSchema = z.looseObject({
+  type: textOr(''),
+  iso: text,
+  // Absent is allowed (the watch toggles read the symbols only); another type fails the list.
+  name: text.optional(),
+  slug: textOr(''),
+  icons: z
+    .unknown()
+    .optional()
+    .transform((v) => {
+      const icons = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+      return {
+        color: addressOr('').parse(icons.color),
+        bw: addressOr('').parse(icons.bw),
+      };
+    }),
+  ohlc: z
+    .unknown()
+    .optional()
+    .transform((v) => {
+      const o = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+      return {
+        o: numberOr(0).parse(o.o),
+        h: numberOr(0).parse(o.h),
+        l: numberOr(0).parse(o.l),
+        c: numberOr(undefined).parse(o.c),
+      };
+    }),
+  change: z
+    .unknown()
+    .optional()
+    .transform((v) => {
+      const c = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+      return { percent: numberOr(0).parse(c.percent), value: numberOr(0).parse(c.value) };
+    }),
+  marketCap: numberOr(null),
+  supplyMax: numberOr(undefined),
+  circulatingSupply: numberOr(null),
+});
+
+/** GET /watchlist: a list of market records (null entries left out). */
+export const watchlistSchema = listWithoutNulls(watchedMarketSchema);
+
+/** An article as lists and cards read it. */
+export const articleSchema = z.looseObject({
+  _id: text,
+  pathname: text,
+  title: text,
+  published_date: textOr(undefined),
+  authors: z
+    .array(z.looseObject({ slug: textOr(''), name: text }))
+    .nullish()
+    .catch(null),
+  image: z
+    .looseObject({ src: addressOr(''), alt: textOr(undefined) })
+    .nullish()
+    .catch(null),
+});
+
+/** One page of an article list. */
+export const articlePageSchema = z.looseObject({
+  articles: listWithoutNulls(articleSchema),
+  next: numberOr(undefined),
+});
+
+export type AnswerSchemaEntry = { readonly route: string; readonly schema: z.ZodType };
+
+/**
+ * Every endpoint whose answer the client checks. The news feeds check their article records
+ * where they read them (their views tell an empty body from a wrong one); `articlePageSchema`
+ * serves the token screen's news section.
+ */
+export const BACKEND_ANSWER_SCHEMAS: readonly AnswerSchemaEntry[] = [
+  { route: 'GET /user', schema: userSchema },
+  { route: 'GET /watchlist', schema: watchlistSchema },
+];
+
+/** The schema of `METHOD /path`, or undefined when the answer is not checked. */
+export function answerSchemaFor(
+  method: string,
+  path: string,
+  entries: readonly AnswerSchemaEntry[] = BACKEND_ANSWER_SCHEMAS,
+): z.ZodType | undefined {
+  const segments = `${method.toUpperCase()} ${path}`.split('/');
+  for (const entry of entries) {
+    const pattern = entry.route.split('/');
+    if (
+      pattern.length === segments.length &&
+      pattern.every((part, i) => part === '*' || part === segments[i])
+    ) {
+      return entry.schema;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,139 @@
+/**
+ * Checks for the data API's answers and the tick stream's frames, applied in `orvix.ts` and
+ * `tickService.ts` before anything is mapped or delivered. Identity fields (symbol, name, URI)
+ * must be texts, or the record fails; figures are read as numbers (a numeric text counts) or
+ * dropped; a logo address that is not one is dropped, so the row shows no logo.
+ */
+import {
+  addressOr,
+  boolOr,
+  listWithoutNulls,
+  numberOr,
+  numeric,
+  text,
+  textOr,
+  toNumber,
+  z,
+} from '../lib/schema';
+import { TICK_TEXT_FIELDS } from './types';
+
+const figure = numberOr(undefined);
+
+/** One asset entry of a top-list or metadata answer (other fields pass unchecked). */
+export const assetEntrySchema = z.looseObject({
+  ASSET_TYPE: text,
+  SYMBOL: text,
+  NAME: text,
+  URI: text,
+  SPOT_MOVING_24_HOUR_CHANGE_PERCENTAGE_USD: figure,
+  SPOT_MOVING_24_HOUR_CHANGE_USD: figure,
+  PRICE_USD: figure,
+  SUPPLY_CIRCULATING: numberOr(null),
+  SUPPLY_MAX: figure,
+  TOTAL_MKT_CAP_USD: numberOr(null),
+  UPDATED_ON: figure,
+  LOGO_URL: addressOr(null),
+  // Absent or of another shape: no rank group (the list read then fails, as without one).
+  TOPLIST_BASE_RANK: z
+    .unknown()
+    .optional()
+    .transform((v) =>
+      v !== null && typeof v === 'object' && !Array.isArray(v)
+        ? {
+            CIRCULATING_MKT_CAP_USD: toNumber(
+              (v as Record<string, unknown>).CIRCULATING_MKT_CAP_USD,
+            ),
+          }
+        : undefined,
+    ),
+});
+
+const record = z.record(z.string(), z.unknown());
+
+/** `Data` of a top-list answer. */
+export const topListDataSchema = z.looseObject({
+  LIST: listWithoutNulls(assetEntrySchema),
+  STATS: z
+    .unknown()
+    .optional()
+    .transform((v) => {
+      const s = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+      return {
+        PAGE: toNumber(s.PAGE),
+        PAGE_SIZE: toNumber(s.PAGE_SIZE),
+        TOTAL_ASSETS: toNumber(s.TOTAL_ASSETS),
+      };
+    }),
+});
+
+/** An answer with a `Data` record (metadata, ticks). */
+export const dataRecordSchema = z.looseObject({ Data: record });
+
+/** One hit of the asset search. */
+export const searchResultSchema = z.looseObject({
+  ID: numeric,
+  SYMBOL: text,
+  NAME: text,
+  URI: textOr(''),
+  TYPE: textOr(''),
+  ASSET_TYPE: textOr(''),
+  LOGO_URL: addressOr(''),
+  IS_PUBLIC: boolOr(false),
+  CIRCULATING_MKT_CAP_USD: numberOr(0),
+  HAS_SMART_CONTRACT_CAPABILITIES: boolOr(null),
+  ID_PARENT_ASSET: numberOr(null),
+  PARENT_ASSET_SYMBOL: textOr(null),
+  ROOT_ASSET_ID: numberOr(null),
+  ROOT_ASSET_SYMBOL: textOr(null),
+  ROOT_ASSET_TYPE: textOr(null),
+  CREATED_ON: numberOr(0),
+});
+
+/** `Data` of a search answer; null hits are left out. */
+export const searchDataSchema = z.looseObject({ LIST: listWithoutNulls(searchResultSchema) });
+
+/**
+ * A tick's fields (stream or interval tick): the text fields stay texts, every other field is
+ * read as a number or dropped. A `VALUE` that is there but is not a number fails the tick.
+ */
+const TEXT_FIELDS = new Set<string>([...TICK_TEXT_FIELDS]);
+function tickFields() {
+  return record.transform((data, ctx) => {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(data)) {
+      if (TEXT_FIELDS.has(key)) {
+        if (typeof value === 'string') out[key] = value;
+        continue;
+      }
+      const n = toNumber(value);
+      if (n !== undefined) out[key] = n;
+    }
+    if ('VALUE' in data && typeof out.VALUE !== 'number') {
+      ctx.addIssue({ code: 'custom', message: 'tick without a numeric VALUE', path: ['VALUE'] });
+      return z.NEVER;
+    }
+    return out as Record<string, unknown> & { VALUE?: number };
+  });
+}
+
+/** The interval tick of the data API and the data of a stream tick. */
+export const tickDataSchema = tickFields();
+
+/** A TICK frame of the stream. */
+export const tickFrameSchema = z.object({
+  type: z.literal('TICK'),
+  instrument: text,
+  sentAt: z
+    .unknown()
+    .optional()
+    .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
+  data: tickDataSchema,
+});
+
+/** The lenient form for single-asset reads that hand the entry on unmapped (article widgets). */
+export const looseAssetEntrySchema = z.looseObject({
+  SYMBOL: textOr(undefined),
+  NAME: textOr(undefined),
+  PRICE_USD: figure,
+  LOGO_URL: addressOr(null),
+});

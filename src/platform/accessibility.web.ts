@@ -1,0 +1,54 @@
+import { TOUCH_TARGET } from '../theme/touchTarget';
+import type { InstallAccessibilityAids } from './accessibility.types';
+
+const CONTROLS = [
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+];
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Browsers ignore `hitSlop`: every control gets an invisible layer that reaches out to
+ * `TOUCH_TARGET` around it when it is drawn smaller (and stays inside it when larger), so small
+ * icons, chips and back arrows take presses across the same area as on a device.
+ */
+function installTouchTargets() {
+  const reach = `min(0px, calc((100% - ${TOUCH_TARGET}px) / 2))`;
+  const style = document.createElement('style');
+  style.id = 'touch-targets';
+  style.textContent = `${CONTROLS.map((c) => `${c}::after`).join(',')}{content:"";position:absolute;top:${reach};bottom:${reach};left:${reach};right:${reach}}`;
+  document.head.appendChild(style);
+}
+
+/**
+ * What is hidden from screen readers (the pages of top tabs that are not shown, screens under
+ * another) is taken out of the keyboard's focus order too: the browser marks it `inert`.
+ */
+function syncInert(root: ParentNode) {
+  for (const el of root.querySelectorAll('[aria-hidden]')) {
+    const hidden = el.getAttribute('aria-hidden') === 'true' && el.querySelector(FOCUSABLE) != null;
+    if (hidden !== el.hasAttribute('inert')) el.toggleAttribute('inert', hidden);
+  }
+}
+
+export const installAccessibilityAids: InstallAccessibilityAids = () => {
+  if (typeof document === 'undefined' || document.getElementById('touch-targets')) return;
+  installTouchTargets();
+  let queued = false;
+  new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    requestAnimationFrame(() => {
+      queued = false;
+      syncInert(document);
+    });
+  }).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
+};

@@ -1,0 +1,79 @@
+import { createFlagClient, sanitizeFlagPayload } from './flags';
+
+const mockSdk = {
+  identify: jest.fn(),
+  boolVariation: jest.fn(),
+  on: jest.fn(),
+};
+jest.mock('@launchdarkly/react-native-client-sdk', () => ({
+  AutoEnvAttributes: { Enabled: 1 },
+  BasicLogger: jest.fn(),
+  ReactNativeLDClient: jest.fn(() => mockSdk),
+}));
+
+beforeEach(() => {
+  mockSdk.identify.mockReset();
+  mockSdk.boolVariation.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('flag client', () => {
+  it('reads no flag from the SDK before the first identification has finished', async () => {
+    let finish!: () => void;
+    mockSdk.identify.mockReturnValue(new Promise<void>((r) => (finish = r)));
+    mockSdk.boolVariation.mockReturnValue(true);
+    const client = createFlagClient();
+    const seen = jest.fn();
+    client.subscribe(seen);
+    const identified = client.identify({ kind: 'device', key: '', anonymous: true });
+    expect(client.boolVariation('authOnStart', false)).toBe(false);
+    expect(mockSdk.boolVariation).not.toHaveBeenCalled();
+    finish();
+    await identified;
+    expect(seen).toHaveBeenCalled();
+    expect(client.boolVariation('authOnStart', false)).toBe(true);
+  });
+
+  it('a failed identification still lets the flags be read (cached values or defaults)', async () => {
+    mockSdk.identify.mockRejectedValue(new Error('timed out'));
+    mockSdk.boolVariation.mockReturnValue(false);
+    const client = createFlagClient();
+    await expect(client.identify({ kind: 'user', key: 'auth0|1' })).rejects.toThrow('timed out');
+    expect(client.boolVariation('launchPartnerEnabled', true)).toBe(false);
+  });
+
+  it.each([
+    ['null', () => null],
+    ['a text', () => 'true'],
+    [
+      'a throw',
+      () => {
+        throw new TypeError("Cannot read properties of null (reading 'value')");
+      },
+    ],
+  ])('an SDK answer of %s reads as the default', async (_c, answer) => {
+    mockSdk.identify.mockResolvedValue(undefined);
+    mockSdk.boolVariation.mockImplementation(answer);
+    const client = createFlagClient();
+    await client.identify({ kind: 'device', key: '', anonymous: true });
+    expect(client.boolVariation('launchPartnerEnabled', true)).toBe(true);
+  });
+});
+
+describe('polling answers', () => {
+  const good = { value: true, variation: 0, version: 3 };
+  it.each([
+    ['null', null, {}],
+    ['a list', [good], {}],
+    ['a text', 'x', {}],
+    ['null entries', { a: null, b: good }, { b: good }],
+    [
+      'entries of another shape',
+      { a: 3, b: { value: null }, c: { value: true, version: 'x' } },
+      {},
+    ],
+  ])('%s: the SDK gets only entries it can read', (_c, payload, expected) => {
+    expect(sanitizeFlagPayload(payload)).toEqual(expected);
+  });
+});
