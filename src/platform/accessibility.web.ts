@@ -9,6 +9,8 @@ const CONTROLS = [
   '[role="checkbox"]',
 ];
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** Marks the elements made inert here, so that they are released when shown again. */
+const MARK = 'data-hidden-inert';
 
 /**
  * Browsers ignore `hitSlop`: every control gets an invisible layer that reaches out to
@@ -28,9 +30,18 @@ function installTouchTargets() {
  * another) is taken out of the keyboard's focus order too: the browser marks it `inert`.
  */
 function syncInert(root: ParentNode) {
-  for (const el of root.querySelectorAll('[aria-hidden]')) {
-    const hidden = el.getAttribute('aria-hidden') === 'true' && el.querySelector(FOCUSABLE) != null;
-    if (hidden !== el.hasAttribute('inert')) el.toggleAttribute('inert', hidden);
+  // Only what this marked is released again: `inert` set by anything else stays as it is.
+  for (const el of root.querySelectorAll(`[${MARK}]`)) {
+    if (el.getAttribute('aria-hidden') !== 'true' || el.querySelector(FOCUSABLE) == null) {
+      el.removeAttribute('inert');
+      el.removeAttribute(MARK);
+    }
+  }
+  for (const el of root.querySelectorAll('[aria-hidden="true"]:not([inert])')) {
+    if (el.querySelector(FOCUSABLE) != null) {
+      el.setAttribute('inert', '');
+      el.setAttribute(MARK, '');
+    }
   }
 }
 
