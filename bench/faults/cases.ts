@@ -241,6 +241,58 @@ export const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'Today page',
+    open: async ({ page }) => {
+      await page.goto('/');
+    },
+    ready: 'featured_article_card',
+    // Each teaser shows its own state; the page around it stays.
+    routes: [
+      { route: '/backend/articles/v2/leaderboard*', label: 'leaderboard', expect: 'either' },
+      { route: '/backend/articles/v2/feed*', label: 'latest feed', expect: 'content' },
+      { route: '/backend/videos/v2*', label: 'videos teaser', expect: 'content' },
+      { route: '/backend/events/v2*', label: 'events teaser', expect: 'content' },
+    ],
+  },
+  {
+    name: 'News tab',
+    open: async ({ page, visible }) => {
+      await page.goto('/');
+      await visible('news_all_tab').click();
+    },
+    ready: '[data-testid="news_all_screen"] [data-testid^="article_item_"]',
+    // It opens on the most-read list, which the Today page beneath has already loaded.
+    routes: [
+      { route: '/backend/articles/v2/leaderboard*', label: 'leaderboard', expect: 'either' },
+      { route: '/backend/articles/v2/feed*', label: 'feed', expect: 'either' },
+    ],
+  },
+  {
+    name: 'Discover videos',
+    open: async ({ page }) => {
+      await page.goto('/discover');
+    },
+    ready: '[data-testid="discover_home"] [data-testid^="video_item_"]',
+    routes: [{ route: '/backend/videos/v2*', label: 'videos', expect: 'either' }],
+  },
+  {
+    name: 'Podcasts',
+    open: async ({ page, visible }) => {
+      await page.goto('/discover');
+      await visible('discover_podcasts_tab').click();
+    },
+    ready: 'discover_podcasts_list',
+    routes: [{ route: '/backend/podcastSeries/v2*', label: 'series', expect: 'either' }],
+  },
+  {
+    name: 'Events',
+    open: async ({ page }) => {
+      await page.goto('/events');
+    },
+    ready: '[data-testid="events_screen"] [data-testid^="featured_event_item_"]',
+    routes: [{ route: '/backend/events/v2*', label: 'events', expect: 'either' }],
+  },
+  {
     name: 'Inbox',
     open: async ({ page, visible }) => {
       await page.goto('/prices');

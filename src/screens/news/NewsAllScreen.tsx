@@ -81,7 +81,10 @@ export function NewsAllScreen({ activeTag, scrollY }: Props) {
 
   let body: React.ReactNode;
   if (failed) {
-    body = <FetchErrorView msg="Query error" />;
+    // A retry, so that a failed first load is not the end of the tab: the error view replaces
+    // the list, and with it the pull-to-refresh.
+    const retry = () => void (source === 'leaderboard' ? leaderboard.refetch() : paged.refetch());
+    body = <FetchErrorView msg="Query error" refetch={retry} />;
   } else if (loading) {
     body = (
       <View style={styles.padded}>

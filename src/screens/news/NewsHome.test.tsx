@@ -248,12 +248,20 @@ describe('News tab', () => {
     expect(screen.queryByText('Query error')).toBeNull();
   });
 
-  it('shows "Query error" without retry when the first page fails', async () => {
-    net = backend([{ match: /\/articlesByTag\/v2\/Policy/, reply: { status: 500, body: {} } }]);
+  it('shows "Query error" when the first page fails, and its retry loads the page', async () => {
+    let calls = 0;
+    net = backend([
+      {
+        match: /\/articlesByTag\/v2\/Policy/,
+        reply: () => (++calls === 1 ? new Error('offline') : { articles: [art('policy-1')] }),
+      },
+    ]);
     await renderInStack(AllHarness);
     await fireEvent.press(await screen.findByText('Policy'));
     expect(await screen.findByText('Query error')).toBeTruthy();
-    expect(screen.queryByText('Retry')).toBeNull();
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Headline policy-1')).toBeTruthy();
+    expect(screen.queryByText('Query error')).toBeNull();
   });
 
   it('"View All News" with Markets chosen opens a News home on its News tab with Markets', async () => {
