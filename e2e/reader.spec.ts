@@ -2,7 +2,13 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, logInThroughPopup, SERVICES, test, visible } from './fixtures';
 
-type SeededArticle = { _id: string; pathname: string; locale: string; live: boolean };
+type SeededArticle = {
+  _id: string;
+  pathname: string;
+  title: string;
+  locale: string;
+  live: boolean;
+};
 
 async function seededArticles(page: Page): Promise<SeededArticle[]> {
   const response = await page.request.get(`${SERVICES}/__control/backend/content`);
@@ -223,6 +229,13 @@ test.describe('article reader', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `https://www.novarrin.com${article.pathname}`,
     );
+
+    // Back on the News home, the Bookmarks tab lists it.
+    await visible(page, 'back_button').click();
+    await visible(page, 'news_bookmarks_tab').click();
+    await expect(
+      visible(page, 'news_bookmarks_screen').getByText(article.title, { exact: true }),
+    ).toBeVisible();
   });
 });
 
