@@ -277,8 +277,14 @@ async function screenCase(
       if ((await retry.count()) > 0) await retry.click({ timeout: 2000 }).catch(() => {});
       else await screen.recover?.(ctx).catch(() => {});
     }
+    // A reader who meets an error view while waiting presses its retry, as they would.
     const recovered = await until(
-      async () => (await shown(page, screen.ready)).content,
+      async () => {
+        if ((await shown(page, screen.ready)).content) return true;
+        const retry = page.getByText('Retry').filter({ visible: true }).first();
+        if ((await retry.count()) > 0) await retry.click({ timeout: 2000 }).catch(() => {});
+        return false;
+      },
       15_000,
       500,
     );
