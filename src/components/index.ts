@@ -4,6 +4,7 @@ export { FetchErrorView, type FetchErrorViewProps } from './FetchErrorView';
 export { FixedHeader, type FixedHeaderProps } from './FixedHeader';
 export { GenericMessage, type GenericMessageProps } from './GenericMessage';
 export { GhostButton, type GhostButtonProps } from './GhostButton';
+export { HeaderBackButton, type HeaderBackButtonProps } from './HeaderBackButton';
 export { headerContentOpacity, headerMarginBottom } from './headerMotion';
 export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { ListItem, type ListItemProps } from './ListItem';

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { AccountStackScreenProps } from '../../navigation/types';
@@ -6,7 +6,7 @@ import { useDetailBack } from '../../navigation/useDetailBack';
 import type { Preferences } from '../../auth/types';
 import { useUserStore } from '../../auth/useUserStore';
 import { FixedHeader } from '../../components/FixedHeader';
-import { LeftChevronIcon } from '../../components/icons/LeftChevronIcon';
+import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { ToggleButton } from '../../components/ToggleButton';
 import { i18n, type TranslationKey } from '../../i18n';
 import { bottomTabHeight, colors } from '../../theme';
@@ -59,19 +59,7 @@ export function AccountNotificationsScreen({
   return (
     <View style={styles.screen} testID="account_notifications_screen">
       <FixedHeader
-        left={
-          back.canGoBack ? (
-            <Pressable
-              testID="back_button"
-              accessibilityRole="button"
-              accessibilityLabel={i18n.t('navigation.goBack')}
-              hitSlop={12}
-              onPress={back.goBack}
-            >
-              <LeftChevronIcon width={20} height={20} fill={colors.textColorPrimary} />
-            </Pressable>
-          ) : null
-        }
+        left={back.canGoBack ? <HeaderBackButton onPress={back.goBack} /> : null}
         center={i18n.t('account.sections.notifications')}
       />
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MarketsStackScreenProps, NewsStackScreenProps } from '../../navigation/types';
 import { useDetailBack } from '../../navigation/useDetailBack';
 import { FixedHeader } from '../../components/FixedHeader';
-import { LeftChevronIcon } from '../../components/icons/LeftChevronIcon';
+import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { BACKEND_URL } from '../../config';
 import { i18n } from '../../i18n';
 import type { WebViewMessageEvent } from '../../platform/webview.types';
@@ -61,19 +61,7 @@ export function NewsItemScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="news_item_screen">
       <FixedHeader
-        left={
-          back.canGoBack ? (
-            <Pressable
-              testID="back_button"
-              accessibilityRole="button"
-              accessibilityLabel={i18n.t('navigation.goBack')}
-              hitSlop={12}
-              onPress={back.goBack}
-            >
-              <LeftChevronIcon width={20} height={20} fill={colors.textColorPrimary} />
-            </Pressable>
-          ) : null
-        }
+        left={back.canGoBack ? <HeaderBackButton onPress={back.goBack} /> : null}
         right={article ? <ArticleBar article={article} /> : null}
       />
       {failed ? (
