@@ -122,7 +122,12 @@ test.describe('web view on the web build', () => {
     page,
     services: _s,
   }) => {
-    const server = createServer((_req, res) => {
+    const server = createServer((req, res) => {
+      if (req.url === '/bare') {
+        res.writeHead(500, { 'content-type': 'text/plain', 'access-control-allow-origin': '*' });
+        res.end('Internal Server Error');
+        return;
+      }
       res.writeHead(404, { 'content-type': 'text/html' });
       res.end(
         `<html><head><script>${WEB_VIEW_BRIDGE_SCRIPT}</script></head><body>gone</body></html>`,
@@ -136,6 +141,12 @@ test.describe('web view on the web build', () => {
       await expect
         .poll(async () => (await events(page, 'httpError')).map((e) => e.statusCode))
         .toEqual([404]);
+
+      // An error page of a server that lets the app read it, without the bridge: its status.
+      await render(page, { key: 'bare', source: { uri: `http://127.0.0.1:${port}/bare` } });
+      await expect
+        .poll(async () => (await events(page, 'httpError')).map((e) => e.statusCode))
+        .toEqual([404, 500]);
 
       await render(page, { key: 'dead', source: { uri: 'http://127.0.0.1:9/nothing' } });
       await expect.poll(async () => (await events(page, 'error')).length).toBe(1);

@@ -100,9 +100,14 @@ export function WebView(props: WebViewProps) {
       p.onLoadEnd?.({ nativeEvent: facts });
       p.onNavigationStateChange?.(facts);
       if (!report && uri !== undefined) {
-        probe(url, (description) =>
-          latest.current.onError?.({ nativeEvent: { ...facts, code: -1, description } }),
-        );
+        probe(url, {
+          onStatus: (statusCode) =>
+            latest.current.onHttpError?.({
+              nativeEvent: { ...facts, statusCode, description: `HTTP ${statusCode}` },
+            }),
+          onFailure: (description) =>
+            latest.current.onError?.({ nativeEvent: { ...facts, code: -1, description } }),
+        });
       }
     },
     [send, uri],
@@ -220,12 +225,26 @@ export function WebView(props: WebViewProps) {
   );
 }
 
-/** A page without the bridge tells nothing; find out at least whether its address answers. */
-function probe(url: string, onFailure: (description: string) => void) {
+/**
+ * A page without the bridge tells nothing (an error page of its server, say). Its status is read
+ * when its server lets the app read it, as a device's web view reports it; otherwise the probe
+ * finds out at least whether the address answers.
+ */
+function probe(
+  url: string,
+  on: { onStatus(statusCode: number): void; onFailure(description: string): void },
+) {
   if (!/^https?:/i.test(url)) return;
-  fetch(url, { mode: 'no-cors' }).catch((error: unknown) =>
-    onFailure(error instanceof Error ? error.message : String(error)),
-  );
+  fetch(url, { credentials: 'omit' })
+    .then((response) => {
+      if (response.status >= 400) on.onStatus(response.status);
+    })
+    .catch(() =>
+      fetch(url, { mode: 'no-cors' }).then(
+        () => {},
+        (error: unknown) => on.onFailure(error instanceof Error ? error.message : String(error)),
+      ),
+    );
 }
 
 function injectBase(html: string, base: string): string {
