@@ -67,9 +67,23 @@ describe('answerSchemaFor', () => {
     ['GET', '/watchlist', true],
     ['get', '/user', true],
     ['GET', '/articlesByTag/v2/Bitcoin', false],
-    ['PUT', '/watchlist', false],
     ['GET', '/watchlist/BTC', false],
   ])('%s %s is checked: %p', (method, path, checked) => {
     expect(answerSchemaFor(method, path) !== undefined).toBe(checked);
+  });
+
+  it.each([
+    ['PATCH', '/userPrefs'],
+    ['post', '/resetPassword'],
+    ['PUT', '/watchlist'],
+    ['DELETE', '/articlesByUser/42'],
+  ])('a write (%s %s) takes JSON or no body, never a page of text', (method, path) => {
+    const schema = answerSchemaFor(method, path)!;
+    for (const body of [{ userMetadata: {} }, null, 3, []]) {
+      expect(schema.safeParse(body).success).toBe(true);
+    }
+    expect(schema.safeParse('<html><body>Sign in to the network</body></html>').success).toBe(
+      false,
+    );
   });
 });

@@ -100,6 +100,13 @@ export const BACKEND_ANSWER_SCHEMAS: readonly AnswerSchemaEntry[] = [
   { route: 'GET /watchlist', schema: watchlistSchema },
 ];
 
+/**
+ * What a write (any method but GET) must answer, whatever the app then reads of it: JSON or no
+ * body. A page of text in its place (a portal's or a proxy's, sent with 200) means the write never
+ * reached the backend, so it fails rather than counting as saved.
+ */
+export const writeAnswerSchema = z.unknown().refine((body) => typeof body !== 'string');
+
 /** The schema of `METHOD /path`, or undefined when the answer is not checked. */
 export function answerSchemaFor(
   method: string,
@@ -116,5 +123,5 @@ export function answerSchemaFor(
       return entry.schema;
     }
   }
-  return undefined;
+  return method.toUpperCase() === 'GET' ? undefined : writeAnswerSchema;
 }

@@ -310,6 +310,23 @@ describe('account calls', () => {
     expect(useUserStore.getState().prefs).toEqual(USER.userMetadata);
   });
 
+  it('a save answered by a page of text (a portal, not the backend) rolls back too', async () => {
+    const { useUserStore } = await loggedIn();
+    const errorLine = jest.spyOn(console, 'error').mockImplementation(() => {});
+    global.fetch = jest.fn(
+      async () =>
+        new Response('<html><body>Sign in to the network</body></html>', {
+          status: 200,
+          headers: { 'content-type': 'text/html' },
+        }),
+    ) as typeof fetch;
+    await expect(
+      useUserStore.getState().updatePrefs({ topStoriesNotificationsEnabled: false }),
+    ).rejects.toThrow('Unexpected response from the backend');
+    expect(useUserStore.getState().prefs).toEqual(USER.userMetadata);
+    errorLine.mockRestore();
+  });
+
   it('a failed update rolls back only its own change, not a later one that went through', async () => {
     const { useUserStore } = await loggedIn();
     const pending: ((r: Response) => void)[] = [];
