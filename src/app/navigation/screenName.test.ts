@@ -12,20 +12,18 @@ describe('buildScreenName', () => {
       'NewsArticle path: /markets/2026/12/30/a/preserveTabBar: true/page: 2',
     ],
     [
-      'a record value as JSON',
+      'a record or a list as a fixed word, whatever it holds',
       'NewsArticle',
-      { path: '/a', articlePreview: { id: 7, title: 'Hi "there"', tags: ['x'] } },
-      'NewsArticle path: /a/articlePreview: {"id":7,"title":"Hi \\"there\\"","tags":["x"]}',
+      { path: '/a', articlePreview: { id: 7, title: 'Hi "there"' }, tags: ['x'], none: null },
+      'NewsArticle path: /a/articlePreview: [record]/tags: [list]/none: null',
     ],
   ])('%s', (_case, route, params, expected) => {
     expect(buildScreenName(route, params)).toBe(expected);
   });
 
-  it('gives a record that cannot be written as JSON a fixed text instead of throwing', () => {
-    const cyclic: Record<string, unknown> = { a: 1 };
-    cyclic.self = cyclic;
-    expect(buildScreenName('SeriesDetails', { series: cyclic })).toBe(
-      'SeriesDetails series: [unserialisable]',
-    );
+  it('keeps a name with a whole record short (a cycle included)', () => {
+    const series: Record<string, unknown> = { id: 's1', description: 'x'.repeat(5000) };
+    series.self = series;
+    expect(buildScreenName('SeriesDetails', { series })).toBe('SeriesDetails series: [record]');
   });
 });
