@@ -40,8 +40,15 @@ export type Screen = {
   open(ctx: Context): Promise<void>;
   /** Test id (or CSS selector, starting with "[") visible when the screen shows its content. */
   ready: string;
-  /** Routes the screen reads, each tried with every generic fault. */
-  routes: { route: string; label: string; expect?: Expect }[];
+  /** What shows once its answers are back, when that is more than `ready` (default: `ready`). */
+  loaded?: string;
+  /** Test id of the screen's error view (default: the app's shared one). */
+  errorView?: string;
+  /**
+   * Routes the screen reads, each tried with every generic fault (or with `faults`, the generic
+   * faults by name, for an answer that is not JSON).
+   */
+  routes: { route: string; label: string; expect?: Expect; faults?: string[] }[];
   /**
    * How the reader gets the screen back once the fault is gone, when its error view has no retry
    * (default: press "Retry" when it is shown, else wait).
@@ -61,6 +68,13 @@ export const GENERIC_FAULTS: { name: string; rule: Omit<FailRule, 'route'>; slow
   { name: '12 s delay', rule: { delayMs: 12_000 }, slow: true },
 ];
 
+/**
+ * The retry a reader can press: a page kept beside the shown one (a pager's neighbour) is hidden
+ * from assistive technology and takes no presses, though it is laid out, so it is looked up by role.
+ */
+export const retryControl = (page: Page) =>
+  page.getByRole('button', { name: 'Retry', exact: true }).filter({ visible: true }).first();
+
 const TOP_LIST =
   '/orvix/asset/v1/top/list?page=1&page_size=50&sort_by=CIRCULATING_MKT_CAP_USD&sort_direction=DESC' +
   '&groups=ID,BASIC,SUPPLY,PRICE,MKT_CAP,VOLUME,CHANGE,TOPLIST_RANK&toplist_quote_asset=USD';
@@ -73,6 +87,13 @@ async function topListWith(ctx: Context, change: (entry: Json) => void) {
   const body = clone((await ctx.realAnswer(TOP_LIST)) as { Data: { LIST: Json[] } });
   change(body.Data.LIST[0]);
   return body;
+}
+
+/** The reader, opened from the Today page's featured article as a reader would. */
+async function openReader({ page, visible }: Context) {
+  if ((await visible('featured_article_card').count()) === 0) await page.goto('/');
+  await visible('featured_article_card').click();
+  await visible('news_item_screen').waitFor();
 }
 
 export const SCREENS: Screen[] = [
@@ -165,7 +186,7 @@ export const SCREENS: Screen[] = [
     // Its error view offers the way back, no retry: back, and open the token again.
     recover: async ({ page, visible }) => {
       if ((await visible('back_button').count()) === 0) return;
-      if ((await page.getByText('Retry').filter({ visible: true }).count()) > 0) return;
+      if ((await retryControl(page).count()) > 0) return;
       await visible('back_button').click();
       await visible('market_row_BTC').click();
     },
@@ -268,6 +289,48 @@ export const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'Reader',
+    open: openReader,
+    ready: '[data-testid="news_item_screen"] [data-testid="article_webview_frame"]',
+    errorView: 'news_item_error',
+    // Its error view has no retry: back to the Today page, and the article again.
+    recover: async (ctx) => {
+      if ((await ctx.visible('news_item_error').count()) === 0) return;
+      await ctx.visible('back_button').click();
+      await openReader(ctx);
+    },
+    routes: [
+      { route: '/backend/article/v2/*', label: 'page', faults: ['500', '12 s delay'] },
+      // The widgets' prices: the article reads on without them.
+      { route: '/orvix/asset/v2/metadata', label: 'prices', expect: 'content' },
+    ],
+  },
+  {
+    name: 'Bookmarks',
+    loggedIn: true,
+    open: async ({ page, visible }) => {
+      await page.goto('/');
+      await visible('news_bookmarks_tab').click();
+    },
+    ready: '[data-testid="news_article_list"] [data-testid^="bookmark_item_"]',
+    routes: [{ route: '/backend/articleSummariesByUser', label: 'saved articles' }],
+    wrongTypes: async () => [
+      {
+        name: 'title a record, date a number',
+        rule: {
+          route: '/backend/articleSummariesByUser',
+          status: 200,
+          json: [
+            { _id: 'a1', pathname: '/markets/x', title: { en: 'x' } },
+            { _id: 'a2', pathname: '/markets/y', title: 'Kept', publishedAt: 5 },
+          ],
+        },
+        // The record with the wrong title is left out; the rest shows.
+        expect: 'content',
+      },
+    ],
+  },
+  {
     name: 'Discover videos',
     open: async ({ page }) => {
       await page.goto('/discover');
@@ -298,7 +361,14 @@ export const SCREENS: Screen[] = [
       await page.goto('/prices');
       await visible('notifications_button').click();
     },
+    // A failed list leaves its area empty, no message and no retry: the reader closes the inbox
+    // (the phone's swipe down: the navigation's back) and opens it again, which fetches it again.
     ready: 'notifications_modal',
+    loaded: '[data-testid="notifications_all_screen"], [data-testid="notifications_empty"]',
+    recover: async ({ page, visible }) => {
+      await page.evaluate('globalThis.__novarrinNavigation.goBack()');
+      await visible('notifications_button').click();
+    },
     routes: [
       { route: '/backend/notificationsByToken/*', label: 'inbox', expect: 'either' },
       {
@@ -370,3 +440,73 @@ export const SESSION_FAULTS: { name: string; rule: FailRule; expect: Expect }[] 
 
 /** Tick-stream modes tried on the token detail screen: the shown value must keep moving. */
 export const TICK_FAULTS = ['stop', 'garble'] as const;
+
+/** A reader's action whose request meets the fault: what must show, and that it works again. */
+export type Action = {
+  name: string;
+  /** Opens the screen (logged in, before the fault is set). */
+  open(ctx: Context): Promise<void>;
+  /** Does the action once; the checks may compare with what showed before it. */
+  act(ctx: Context): Promise<{ failed(): Promise<boolean>; succeeded(): Promise<boolean> }>;
+  /** What `failed` must see. */
+  expected: string;
+  faults: { name: string; rule: FailRule }[];
+};
+
+const shownText = (ctx: Context, text: string) =>
+  ctx.page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .count()
+    .then((n) => n > 0);
+
+/** The generic faults that an action's answer can meet (a slow one only delays it). */
+const actionFaults = (route: string, method: string): Action['faults'] =>
+  GENERIC_FAULTS.filter((f) => !f.slow && f.name !== 'null' && f.name !== '{}').map((f) => ({
+    name: f.name,
+    rule: { route, method, ...f.rule },
+  }));
+
+export const ACTIONS: Action[] = [
+  {
+    name: 'Notification topics',
+    open: async ({ page, visible }) => {
+      await page.goto('/account');
+      await visible('account_notifications').click();
+      await visible('account_notifications_screen').waitFor();
+    },
+    act: async (ctx) => {
+      const toggle = ctx.visible('marketsNotificationsEnabled_toggle').getByRole('switch');
+      const checked = () => toggle.isChecked();
+      const before = await checked();
+      await toggle.click();
+      return {
+        failed: async () =>
+          (await shownText(ctx, 'Error updating notifications')) && (await checked()) === before,
+        succeeded: async () => (await checked()) !== before,
+      };
+    },
+    expected: 'the switch rolled back and the danger toast',
+    faults: actionFaults('/backend/userPrefs', 'PATCH'),
+  },
+  {
+    name: 'Password reset',
+    open: async ({ page, visible }) => {
+      await page.goto('/account');
+      await visible('profile_summary').waitFor();
+    },
+    act: async (ctx) => {
+      await ctx.visible('account_reset_password').click();
+      await ctx.visible('reset_password_button').click();
+      return {
+        failed: () => shownText(ctx, 'Error sending password reset email'),
+        succeeded: () => shownText(ctx, 'Password reset email sent'),
+      };
+    },
+    expected: 'the danger toast',
+    faults: [
+      ...actionFaults('/backend/resetPassword', 'POST'),
+      { name: 'tenant 503', rule: { route: '/auth0/dbconnections/change_password', status: 503 } },
+    ],
+  },
+];

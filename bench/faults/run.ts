@@ -21,10 +21,12 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
 import {
+  ACTIONS,
   type Context,
   type Expect,
   type FailRule,
   GENERIC_FAULTS,
+  retryControl,
   SCREENS,
   SESSION_FAULTS,
   TICK_FAULTS,
@@ -208,16 +210,16 @@ type Shown = {
   nan: boolean;
 };
 
-async function shown(page: Page, ready: string): Promise<Shown> {
+async function shown(page: Page, ready: string, errorView = 'fetch_error_message'): Promise<Shown> {
   return page
     .evaluate<Shown>(
       `(() => {
         const seen = (el) => el.offsetParent !== null;
         const text = document.body.innerText || '';
-        const errorView = [...document.querySelectorAll('[data-testid="fetch_error_message"]')].find(seen);
+        const errorView = [...document.querySelectorAll(${JSON.stringify(`[data-testid="${errorView}"]`)})].find(seen);
         return {
-          // Nothing to read and nothing loading: a white page.
-          blank: text.trim() === '' && ![...document.querySelectorAll('[role="progressbar"]')].some(seen),
+          // Nothing to read, no page in a frame and nothing loading: a white page.
+          blank: text.trim() === '' && ![...document.querySelectorAll('[role="progressbar"], iframe')].some(seen),
           fault: text.includes('This screen could not be shown.'),
           error: errorView ? errorView.innerText || '' : null,
           content: [...document.querySelectorAll(${JSON.stringify(readySelector(ready))})].some(seen),
@@ -258,30 +260,32 @@ async function screenCase(
     let s: Shown;
     if (slow) {
       await page.waitForTimeout(3000);
-      s = await shown(page, screen.ready);
+      s = await shown(page, screen.ready, screen.errorView);
     } else {
       await until(async () => {
-        const now = await shown(page, screen.ready);
+        const now = await shown(page, screen.ready, screen.errorView);
         return now.content || now.error !== null || now.fault;
       }, 12_000);
       await page.waitForTimeout(500);
-      s = await shown(page, screen.ready);
+      s = await shown(page, screen.ready, screen.errorView);
     }
     const crash = s.blank || s.fault;
     const verdict = slow
       ? { wrong: s.error !== null, note: s.error ? 'error view while slow' : '' }
       : judge(expect, s);
     await clearFaults();
-    if (s.error || s.fault) {
-      const retry = page.getByText('Retry').filter({ visible: true }).first();
+    const back = await shown(page, screen.loaded ?? screen.ready, screen.errorView);
+    if (!back.content) {
+      const retry = retryControl(page);
       if ((await retry.count()) > 0) await retry.click({ timeout: 2000 }).catch(() => {});
       else await screen.recover?.(ctx).catch(() => {});
     }
     // A reader who meets an error view while waiting presses its retry, as they would.
     const recovered = await until(
       async () => {
-        if ((await shown(page, screen.ready)).content) return true;
-        const retry = page.getByText('Retry').filter({ visible: true }).first();
+        if ((await shown(page, screen.loaded ?? screen.ready, screen.errorView)).content)
+          return true;
+        const retry = retryControl(page);
         if ((await retry.count()) > 0) await retry.click({ timeout: 2000 }).catch(() => {});
         return false;
       },
@@ -299,6 +303,41 @@ async function screenCase(
       noRecovery: !recovered,
       secrets,
       note: [note, verdict.note].filter(Boolean).join('; '),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function actionCase(
+  browser: Browser,
+  action: (typeof ACTIONS)[number],
+  fault: (typeof ACTIONS)[number]['faults'][number],
+): Promise<Row> {
+  await post('/__control/reset');
+  const { context, page, ctx, lines, unhandled } = await openPage(browser);
+  try {
+    await ctx.logIn();
+    await action.open(ctx);
+    await addFault(fault.rule);
+    const first = await action.act(ctx);
+    const failedRight = await until(() => first.failed(), 10_000);
+    const s = await shown(page, 'account_screen');
+    await clearFaults();
+    // The toast of the failure goes first, so that the next one is seen for itself.
+    await page.waitForTimeout(4500);
+    const again = await action.act(ctx);
+    const recovered = await until(() => again.succeeded(), 10_000);
+    return {
+      screen: action.name,
+      fault: fault.name,
+      expect: 'content',
+      crash: s.blank || s.fault,
+      unhandled: unhandled(),
+      wrong: !failedRight,
+      noRecovery: !recovered,
+      secrets: countSecrets(lines, await knownSecrets(page)),
+      note: failedRight ? '' : `not ${action.expected}`,
     };
   } finally {
     await context.close();
@@ -493,9 +532,11 @@ async function main() {
       for (const screen of SCREENS) {
         const cases: { fault: string; rule: FailRule; expect: Expect; slow: boolean }[] = [];
         for (const r of screen.routes) {
-          const faults = r.expect
-            ? GENERIC_FAULTS.filter((f) => f.name !== 'null' && f.name !== '{}')
-            : GENERIC_FAULTS;
+          const faults = r.faults
+            ? GENERIC_FAULTS.filter((f) => r.faults!.includes(f.name))
+            : r.expect
+              ? GENERIC_FAULTS.filter((f) => f.name !== 'null' && f.name !== '{}')
+              : GENERIC_FAULTS;
           for (const f of faults) {
             cases.push({
               fault: `${r.label}: ${f.name}`,
@@ -515,6 +556,12 @@ async function main() {
           const row = await screenCase(browser, screen, c.fault, c.rule, c.expect, c.slow);
           rows.push(row);
           progress(row);
+        }
+      }
+      for (const a of ACTIONS) {
+        for (const f of a.faults) {
+          if (!wanted(a.name, f.name)) continue;
+          rows.push(progress(await actionCase(browser, a, f)));
         }
       }
       for (const c of SESSION_FAULTS)
