@@ -12,5 +12,6 @@ export { LoadingView, type LoadingViewProps } from './LoadingView';
 export { MODAL_SLIDE_MS, Modal, type ModalHandle, type ModalProps } from './Modal';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { scrollHandler, storeScrollOffset } from './scrollHandler';
+export { usePullToRefresh } from './usePullToRefresh';
 export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
 export * from './icons';

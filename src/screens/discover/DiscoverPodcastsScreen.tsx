@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { DiscoverStackParamList } from '../../navigation/types';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { scrollHandler } from '../../components/scrollHandler';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
 import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
@@ -24,15 +25,7 @@ export function DiscoverPodcastsScreen({ scrollY, search }: Props) {
   const query = useAllSeries();
   const { data, refetch } = query;
   const shown = useMemo(() => filterSeries(data ?? [], search), [data, search]);
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshControl } = usePullToRefresh(refetch);
   const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
   const openSeries = useCallback(
     (series: PodcastSeries) => navigation.push('SeriesDetails', { series }),
@@ -62,13 +55,7 @@ export function DiscoverPodcastsScreen({ scrollY, search }: Props) {
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.textColorPrimary}
-          />
-        }
+        refreshControl={refreshControl}
         contentContainerStyle={styles.content}
       />
     </View>

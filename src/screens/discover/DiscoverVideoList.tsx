@@ -1,12 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LoadingView } from '../../components/LoadingView';
 import type { ModalHandle } from '../../components/Modal';
 import { scrollHandler } from '../../components/scrollHandler';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { i18n } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
@@ -58,15 +59,7 @@ export const DiscoverVideoList = memo(function DiscoverVideoList({
     if (shorts && !focused && selected !== null) sheet.current?.closeModal('down');
   }, [shorts, focused, selected]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshControl } = usePullToRefresh(refetch);
   const onEndReached = useCallback(() => {
     if (isFetchingNextPage) return;
     if (shorts && !hasNextPage) return;
@@ -106,13 +99,7 @@ export const DiscoverVideoList = memo(function DiscoverVideoList({
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.textColorPrimary}
-          />
-        }
+        refreshControl={refreshControl}
         contentContainerStyle={shorts ? styles.gridContent : styles.listContent}
         ListEmptyComponent={
           <View style={styles.empty}>

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
-import { ImageBackground, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import type { DiscoverStackScreenProps } from '../../navigation/types';
 import { images } from '../../assets/images';
 import { FetchErrorView } from '../../components/FetchErrorView';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { i18n } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { NeueHaasBold, NeueHaasRegular, FamilyBold } from '../../theme/textComponents';
@@ -22,15 +23,7 @@ export function SeriesDetails({ navigation, route }: DiscoverStackScreenProps<'S
   const series = route.params.series as PodcastSeries;
   const query = useSeriesEpisodes(series);
   const { data, refetch } = query;
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshControl } = usePullToRefresh(refetch);
   const openEpisode = useCallback(
     (episode: PodcastEpisode) => navigation.push('EpisodeDetails', { episode }),
     [navigation],
@@ -74,13 +67,7 @@ export function SeriesDetails({ navigation, route }: DiscoverStackScreenProps<'S
           data={data}
           keyExtractor={podcastKey}
           renderItem={renderItem}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.textColorPrimary}
-            />
-          }
+          refreshControl={refreshControl}
           contentContainerStyle={styles.list}
           ListHeaderComponent={<SeriesHeader series={series} />}
         />

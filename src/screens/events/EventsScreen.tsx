@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { scrollHandler } from '../../components/scrollHandler';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { filterPastEvents, isComingSoon } from '../../lib/dates';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
@@ -17,16 +18,8 @@ export const EVENTS_SKELETON_ROWS = 10;
 /** The Halvora tab: upcoming and coming-soon events, each across the width. */
 export function EventsScreen({ scrollY }: { scrollY: SharedValue<number> }) {
   const query = useEvents();
-  const [refreshing, setRefreshing] = useState(false);
   const { refetch } = query;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshControl } = usePullToRefresh(refetch);
   const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
   const events = useMemo(() => (query.data?.data ?? []).filter(filterPastEvents), [query.data]);
 
@@ -46,13 +39,7 @@ export function EventsScreen({ scrollY }: { scrollY: SharedValue<number> }) {
       contentContainerStyle={styles.content}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.textColorPrimary}
-        />
-      }
+      refreshControl={refreshControl}
     >
       {events.map((event) => (
         <FeaturedEventItem key={event._id} item={event} comingSoon={isComingSoon(event)} />

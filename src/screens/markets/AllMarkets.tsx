@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
@@ -13,6 +13,7 @@ import { FetchErrorView } from '../../components/FetchErrorView';
 import { GenericMessage } from '../../components/GenericMessage';
 import { LoadingView } from '../../components/LoadingView';
 import { scrollHandler } from '../../components/scrollHandler';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { i18n } from '../../i18n';
 import type { OrvixSearchResult } from '../../market-data/types';
 import { colors } from '../../theme/colors';
@@ -73,16 +74,8 @@ export const AllMarkets = memo(function AllMarkets({
     shownCount: shown.length,
   });
 
-  const [refreshing, setRefreshing] = useState(false);
   const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = markets;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
   // The watchlist is not paged: its short list would reach its end at once and page through the
   // whole markets list.
   const onEndReached = useCallback(() => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import {
@@ -13,6 +13,7 @@ import {
 import { Chips } from '../../components/Chips';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { scrollHandler } from '../../components/scrollHandler';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
 import { ArticleItem } from './cards/ArticleItem';
@@ -56,18 +57,18 @@ export function NewsAllScreen({ activeTag, scrollY }: Props) {
   const failed = source === 'leaderboard' ? hasFailed(leaderboard) : hasFailed(paged);
   const loading = source === 'leaderboard' ? leaderboard.isPending : paged.isPending;
 
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.allSettled(
-      [
-        QUERY_KEY_LEADERBOARD,
-        QUERY_KEY_FEED_INFINITE,
-        QUERY_KEY_ARTICLES_BY_TAG_INFINITE(selected),
-      ].map((queryKey) => queryClient.refetchQueries({ queryKey })),
-    );
-    setRefreshing(false);
-  }, [queryClient, selected]);
+  const refreshLists = useCallback(
+    () =>
+      Promise.allSettled(
+        [
+          QUERY_KEY_LEADERBOARD,
+          QUERY_KEY_FEED_INFINITE,
+          QUERY_KEY_ARTICLES_BY_TAG_INFINITE(selected),
+        ].map((queryKey) => queryClient.refetchQueries({ queryKey })),
+      ),
+    [queryClient, selected],
+  );
+  const { refreshControl } = usePullToRefresh(refreshLists);
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = paged;
   const onEndReached = useCallback(() => {
@@ -103,13 +104,7 @@ export function NewsAllScreen({ activeTag, scrollY }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.textColorPrimary}
-          />
-        }
+        refreshControl={refreshControl}
       />
     );
   }

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { QUERY_KEY_USER_BOOKMARK_SUMMARIES } from '../../lib/queryKeys';
@@ -11,6 +11,7 @@ import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { GenericMessage } from '../../components/GenericMessage';
 import { scrollHandler } from '../../components/scrollHandler';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { i18n } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
@@ -40,16 +41,8 @@ export function NewsBookmarksScreen({ scrollY }: { scrollY: SharedValue<number> 
     }, [queryClient, accessToken]),
   );
 
-  const [refreshing, setRefreshing] = useState(false);
   const { refetch } = query;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshControl } = usePullToRefresh(refetch);
   const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
   const renderItem = useCallback(
     ({ item }: { item: Article }) => <BookmarkRow item={item} navigation={navigation} />,
@@ -80,13 +73,7 @@ export function NewsBookmarksScreen({ scrollY }: { scrollY: SharedValue<number> 
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.textColorPrimary}
-          />
-        }
+        refreshControl={refreshControl}
       />
     );
   }

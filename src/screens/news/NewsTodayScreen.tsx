@@ -1,6 +1,6 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { flags, useFlag } from '../../flags/flags';
@@ -15,6 +15,7 @@ import {
   QUERY_KEY_VIDEOS,
 } from '../../lib/queryKeys';
 import { scrollHandler } from '../../components/scrollHandler';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
 import { HalvoraLivestreamBanner } from '../discover/HalvoraLivestreamBanner';
@@ -47,17 +48,16 @@ export function NewsTodayScreen({ scrollY }: { scrollY: SharedValue<number> }) {
   const livestreamOn = useFlag(flags.halvoraLivestream);
   // The teaser's selection, kept for the refresh; a ref, so a chip change does not redraw the page.
   const selected = useRef<NewsCategoryOption>(DEFAULT_NEWS_TAG);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.allSettled(
-      todayRefreshKeys(selected.current).map((queryKey) =>
-        queryClient.refetchQueries({ queryKey }),
+  const refreshToday = useCallback(
+    () =>
+      Promise.allSettled(
+        todayRefreshKeys(selected.current).map((queryKey) =>
+          queryClient.refetchQueries({ queryKey }),
+        ),
       ),
-    );
-    setRefreshing(false);
-  }, [queryClient]);
+    [queryClient],
+  );
+  const { refreshControl } = usePullToRefresh(refreshToday);
   const onTagChange = useCallback((option: NewsCategoryOption) => {
     selected.current = option;
   }, []);
@@ -70,13 +70,7 @@ export function NewsTodayScreen({ scrollY }: { scrollY: SharedValue<number> }) {
       contentContainerStyle={styles.content}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.textColorPrimary}
-        />
-      }
+      refreshControl={refreshControl}
     >
       {livestreamOn ? <HalvoraLivestreamBanner /> : null}
       <FeaturedSlot />
