@@ -11,12 +11,13 @@ const emptyModule = path.join(__dirname, 'scripts', 'metro', 'emptyModule.js');
 const layoutAnimations = `${path.sep}react-native-reanimated${path.sep}lib${path.sep}module${path.sep}layoutReanimation${path.sep}`;
 const presets = new Set(['./defaultAnimations/index.js', './defaultTransitions/index.js']);
 
-// zod's namespace of every message language (~300 KB): the app keeps zod's English messages,
-// which zod loads on its own, and never reads another language's.
-const zodClassic = `${path.sep}zod${path.sep}v4${path.sep}classic${path.sep}`;
+// zod's namespace of every message language (~300 KB), which both its classic API and its core
+// export: the app keeps zod's English messages, which zod loads on its own, and never reads
+// another language's.
+const zodV4 = `${path.sep}zod${path.sep}v4${path.sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodClassic)) {
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodV4)) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
   if (
