@@ -1,15 +1,11 @@
-import {
-  Auth0Client,
-  LocalStorageCache,
-  PopupOpenError,
-  type AuthorizationParams,
-} from '@auth0/auth0-spa-js';
+import type { AuthorizationParams } from '@auth0/auth0-spa-js';
 
-import { AUTH0_AUDIENCE, AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '../config';
+import type * as Auth0ClientWeb from './auth0Client.web';
+
+import { AUTH0_CLIENT_ID } from '../config';
 import { moduleLogger } from '../lib/logger';
 import {
   checkedCredentials,
-  LOGIN_SCOPE,
   REFUSED_GRANT_ERRORS,
   type IdentityCredentials,
   type IdentitySeam,
@@ -24,102 +20,46 @@ const log = moduleLogger('platform.identity');
  */
 export const callbackUrl = window.location.origin;
 
-/**
- * The client's local-storage cache (what `cacheLocation: 'localstorage'` gives), noting the
- * expiry the client itself gave each access token. The session's renewal timer must agree with
- * the client on when a token is stale: the token's own `exp` is the tenant's clock, and a device
- * clock running ahead of it would make every renewal due at once.
- */
-class ExpiryNotingCache extends LocalStorageCache {
-  readonly expiryByToken = new Map<string, number>();
+type Auth0ClientModule = typeof Auth0ClientWeb;
 
-  private note(entry: unknown) {
-    const wrapped = entry as { body?: { access_token?: unknown }; expiresAt?: unknown } | undefined;
-    const token = wrapped?.body?.access_token;
-    if (typeof token === 'string' && typeof wrapped?.expiresAt === 'number') {
-      this.expiryByToken.clear();
-      this.expiryByToken.set(token, wrapped.expiresAt);
-    }
-  }
+let sdk: Promise<Auth0ClientModule> | null = null;
 
-  override set<T>(key: string, entry: T) {
-    this.note(entry);
-    super.set(key, entry);
-  }
-
-  override get<T>(key: string) {
-    const entry = super.get<T>(key);
-    this.note(entry);
-    return entry;
-  }
+/** The identity SDK's client, loaded on first need (most readers never log in). */
+function loadSdk(): Promise<Auth0ClientModule> {
+  // A load that failed (the network, say) is tried again on the next need.
+  sdk ??= import('./auth0Client.web').catch((error: unknown) => {
+    sdk = null;
+    throw error;
+  });
+  return sdk;
 }
 
-const cache = new ExpiryNotingCache();
+/** Where the client keeps its entries in local storage: every key starts with this. */
+const CACHE_KEY_PREFIX = '@@auth0spajs@@';
 
-/** The refresh token a token request carries (form or JSON body), or null. */
-function refreshTokenOf(body: unknown): string | null {
+/** Whether the client has left anything in local storage (a session, or its traces). */
+function hasStoredEntries(): boolean {
   try {
-    if (body instanceof URLSearchParams) return body.get('refresh_token');
-    if (typeof body !== 'string') return null;
-    if (body.trimStart().startsWith('{')) {
-      const token = (JSON.parse(body) as { refresh_token?: unknown }).refresh_token;
-      return typeof token === 'string' ? token : null;
+    for (let i = 0; i < window.localStorage.length; i++) {
+      if (window.localStorage.key(i)?.startsWith(CACHE_KEY_PREFIX)) return true;
     }
-    return new URLSearchParams(body).get('refresh_token');
+    return false;
   } catch {
-    return null;
+    // Storage that cannot be read: let the client itself find out.
+    return true;
   }
 }
 
-/**
- * The tenant rotates refresh tokens: each may be used once, and a reuse retires the whole token
- * family. The client resends a token request that timed out with the same refresh token, though
- * the tenant may have rotated it meanwhile. This guard in front of `fetch` lets one request per
- * refresh token be in flight and never resends one whose request was abandoned after it left;
- * such a renewal fails as a transient error (the session store retries later, and a new start
- * tries the stored token once more).
- */
-function guardRefreshTokenReuse() {
-  const original = globalThis.fetch.bind(globalThis);
-  const inFlight = new Set<string>();
-  const abandoned = new Set<string>();
-  const guarded: typeof fetch = async (input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const isTokenRequest =
-      (init?.method ?? 'GET').toUpperCase() === 'POST' && /\/oauth\/token(?:$|\?)/.test(url);
-    const token = isTokenRequest ? refreshTokenOf(init?.body) : null;
-    if (!token) return original(input, init);
-    if (inFlight.has(token) || abandoned.has(token)) {
-      throw new TypeError('refresh token already sent');
-    }
-    inFlight.add(token);
-    try {
-      return await original(input, init);
-    } catch (error) {
-      if (init?.signal?.aborted) abandoned.add(token);
-      throw error;
-    } finally {
-      inFlight.delete(token);
-    }
-  };
-  globalThis.fetch = guarded;
+/** What a press on "log in" needs before anything is awaited: the popup, opened in the press. */
+function openLoginPopup(): Window | null {
+  const left = window.screenX + (window.innerWidth - 400) / 2;
+  const top = window.screenY + (window.innerHeight - 600) / 2;
+  return window.open(
+    '',
+    'auth0:authorize:popup',
+    `left=${left},top=${top},width=400,height=600,resizable,scrollbars=yes,status=1`,
+  );
 }
-
-guardRefreshTokenReuse();
-
-// Audience and scope live in the client's options: silent renewal looks its cached tokens up
-// under them. Refresh tokens in local storage are what keeps a session across reloads, as the
-// device's credentials manager does.
-const client = new Auth0Client({
-  domain: AUTH0_DOMAIN,
-  clientId: AUTH0_CLIENT_ID,
-  authorizationParams: { audience: AUTH0_AUDIENCE, scope: LOGIN_SCOPE, redirect_uri: callbackUrl },
-  useRefreshTokens: true,
-  useRefreshTokensFallback: false,
-  // A slow tenant is waited for rather than asked again (see the guard above).
-  httpTimeoutInSeconds: 30,
-  cache,
-});
 
 /** A reader may take a while to sign up; the popup is given five minutes. */
 const POPUP_TIMEOUT_SECONDS = 300;
@@ -138,12 +78,14 @@ function takeRedirectResult(): Promise<void> {
   url.searchParams.delete('code');
   url.searchParams.delete('state');
   window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
-  return client.handleRedirectCallback(returned).then(
-    () => undefined,
-    (error: unknown) => {
-      log.error({ err: errorText(error) }, 'login redirect could not be completed');
-    },
-  );
+  return loadSdk()
+    .then(({ client }) => client.handleRedirectCallback(returned))
+    .then(
+      () => undefined,
+      (error: unknown) => {
+        log.error({ err: errorText(error) }, 'login redirect could not be completed');
+      },
+    );
 }
 
 const ready = takeRedirectResult();
@@ -153,43 +95,57 @@ function errorText(error: unknown): string {
 }
 
 /** Expiry in epoch seconds on this device's clock, as the client reckons it. */
-function expiryOf(accessToken: string, expiresIn: number | undefined): number {
-  return cache.expiryByToken.get(accessToken) ?? Math.floor(Date.now() / 1000) + (expiresIn ?? 0);
+function expiryOf(
+  noted: ReadonlyMap<string, number>,
+  accessToken: string,
+  expiresIn: number | undefined,
+): number {
+  return noted.get(accessToken) ?? Math.floor(Date.now() / 1000) + (expiresIn ?? 0);
 }
 
 async function current(): Promise<IdentityCredentials> {
+  const { client, cache } = await loadSdk();
   const response = await client.getTokenSilently({ detailedResponse: true });
   if (!response) throw new Error('no credentials stored');
   return checkedCredentials({
     accessToken: response.access_token,
-    expiresAt: expiryOf(response.access_token, response.expires_in),
+    expiresAt: expiryOf(cache.expiryByToken, response.access_token, response.expires_in),
   });
 }
 
 export const identity = {
   async authorize(request) {
+    // Opened within the reader's press, before the SDK (perhaps not loaded yet) is awaited.
+    const popup = openLoginPopup();
+    let client: Auth0ClientModule['client'];
+    try {
+      ({ client } = await loadSdk());
+    } catch (error) {
+      popup?.close();
+      throw error;
+    }
     await ready;
     const authorizationParams = {
       prompt: request.prompt as AuthorizationParams['prompt'],
       screen_hint: request.screenHint,
       ui_locales: request.uiLocales,
     };
-    try {
-      // Opens the popup before its first await, so it stays within the reader's press.
-      await client.loginWithPopup(
-        { authorizationParams },
-        { timeoutInSeconds: POPUP_TIMEOUT_SECONDS },
-      );
-    } catch (error) {
-      if (!(error instanceof PopupOpenError)) throw error;
+    if (!popup) {
       // Popups blocked: leave for the hosted page; the session is restored when the page returns.
       await client.loginWithRedirect({ authorizationParams });
       return new Promise<IdentityCredentials>(() => {});
     }
+    await client.loginWithPopup(
+      { authorizationParams },
+      { popup, timeoutInSeconds: POPUP_TIMEOUT_SECONDS },
+    );
     return current();
   },
   async hasValidCredentials() {
     await ready;
+    // Nothing stored, nothing to restore: the SDK stays unloaded.
+    if (!hasStoredEntries()) return false;
+    const { client } = await loadSdk();
     return client.isAuthenticated();
   },
   async getCredentials() {
@@ -200,6 +156,8 @@ export const identity = {
   async saveCredentials(_credentials: IdentityCredentials) {},
   async clearCredentials() {
     await ready;
+    if (!sdk && !hasStoredEntries()) return;
+    const { client } = await loadSdk();
     await client.logout({ openUrl: false });
   },
   isGrantRefused(error) {
