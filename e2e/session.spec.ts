@@ -32,8 +32,17 @@ test.describe('session', () => {
     void services;
     const consoleText: string[] = [];
     page.on('console', (message) => consoleText.push(message.text()));
+    // The identity SDK is its own chunk, loaded only when a session needs it.
+    let sdkLoads = 0;
+    page.on('request', (r) => {
+      if (/\/auth0Client-[\w-]+\.js$/.test(new URL(r.url()).pathname)) sdkLoads += 1;
+    });
 
+    await page.goto('/markets');
+    await sessionSettled(page);
+    expect(sdkLoads).toBe(0);
     await logInFromWatchlist(page);
+    expect(sdkLoads).toBe(1);
     expect(await session(page)).toMatchObject({ isLoading: false, hasAccessToken: true });
     // The Watchlist tab now shows the reader's list instead of the login prompt.
     await expect(visible(page, 'login_prompt_login')).toHaveCount(0);
@@ -55,9 +64,11 @@ test.describe('session', () => {
       topStoriesNotificationsEnabled: true,
     });
 
+    sdkLoads = 0;
     await page.reload();
     await sessionSettled(page);
     expect(await session(page)).toMatchObject({ hasAccessToken: false });
+    expect(sdkLoads).toBe(0);
 
     // Logout leaves no refresh token behind, and no token ever reached the console.
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
