@@ -195,6 +195,8 @@ export const SCREENS: Screen[] = [
       { route: '/orvix/index/ov/v1/latest/tick', label: 'interval tick', expect: 'either' },
       { route: '/backend/articlesByTag/v2/*', label: 'news', expect: 'content' },
       { route: '/orvix/index/ov/v1/historical/*', label: 'chart history', expect: 'content' },
+      // The chart page's library: the page around the chart reads on without it.
+      { route: '/chart-lib/amcharts5.js', label: 'chart library', expect: 'content' },
     ],
     wrongTypes: async (ctx) => {
       const real = (await ctx.realAnswer(
@@ -339,6 +341,15 @@ export const SCREENS: Screen[] = [
     routes: [{ route: '/backend/videos/v2*', label: 'videos', expect: 'either' }],
   },
   {
+    name: 'Shorts',
+    open: async ({ page, visible }) => {
+      await page.goto('/discover');
+      await visible('discover_shorts_tab').click();
+    },
+    ready: '[data-testid^="short_item_"]',
+    routes: [{ route: '/backend/videos/v2*', label: 'shorts', expect: 'either' }],
+  },
+  {
     name: 'Podcasts',
     open: async ({ page, visible }) => {
       await page.goto('/discover');
@@ -348,12 +359,35 @@ export const SCREENS: Screen[] = [
     routes: [{ route: '/backend/podcastSeries/v2*', label: 'series', expect: 'either' }],
   },
   {
+    name: 'Podcast series',
+    open: async ({ page, visible }) => {
+      await page.goto('/discover');
+      await visible('discover_podcasts_tab').click();
+      await page
+        .locator('[data-testid^="podcast_series_"]')
+        .filter({ visible: true })
+        .first()
+        .click();
+    },
+    ready: '[data-testid="series_episode_list"] [data-testid^="podcast_episode_"]',
+    routes: [{ route: '/backend/podcastsBySeries/v2/*', label: 'episodes', expect: 'either' }],
+  },
+  {
     name: 'Events',
     open: async ({ page }) => {
       await page.goto('/events');
     },
     ready: '[data-testid="events_screen"] [data-testid^="featured_event_item_"]',
     routes: [{ route: '/backend/events/v2*', label: 'events', expect: 'either' }],
+  },
+  {
+    name: 'Webinars',
+    open: async ({ page, visible }) => {
+      await page.goto('/events');
+      await visible('events_webinars_tab').click();
+    },
+    ready: '[data-testid="webinars_screen"] [data-testid^="events_webinar_item_"]',
+    routes: [{ route: '/backend/webinars*', label: 'webinars', expect: 'either' }],
   },
   {
     name: 'Inbox',

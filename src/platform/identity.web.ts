@@ -1,7 +1,5 @@
 import type { AuthorizationParams } from '@auth0/auth0-spa-js';
 
-import type * as Auth0ClientWeb from './auth0Client.web';
-
 import { AUTH0_CLIENT_ID } from '../config';
 import { moduleLogger } from '../lib/logger';
 import {
@@ -10,6 +8,7 @@ import {
   type IdentityCredentials,
   type IdentitySeam,
 } from './identity.types';
+import type * as Auth0ClientWeb from './auth0Client.web';
 
 const log = moduleLogger('platform.identity');
 
