@@ -201,15 +201,24 @@ test.describe('session', () => {
 });
 
 test.describe('deep links', () => {
-  test('opening /markets shows the Prices home', async ({ page, services }) => {
+  test('opening /markets shows the Prices home, and only it', async ({ page, services }) => {
     void services;
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    const newsRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/backend/articles/v2/')) newsRequests.push(r.url());
+    });
     await page.goto('/markets?from=mail');
-    await expect(visible(page, 'markets_alltokens_tab')).toBeVisible();
+    await expect(visible(page, 'markets_list').getByTestId('market_row_BTC')).toBeVisible();
     expect(lines).toContain(
       'Linked to app with hostname: 127.0.0.1, path: markets and data: {"from":"mail"}',
     );
+    // The News home was never drawn on the way: its lists load when the reader goes there.
+    await page.waitForLoadState('networkidle');
+    expect(newsRequests).toEqual([]);
+    await visible(page, 'news_tab').click();
+    await expect(visible(page, 'featured_article_card')).toBeVisible();
   });
 
   test('a link delivered while the app runs closes an open sheet and opens its tab', async ({

@@ -11,7 +11,11 @@ const incoming = useIncomingLink as jest.Mock;
 type RootRef = ComponentProps<typeof NavigationContainerRefContext.Provider>['value'];
 
 function fakeRoot(ready = true) {
-  const root = { isReady: jest.fn(() => ready), reset: jest.fn() };
+  const root = {
+    isReady: jest.fn(() => ready),
+    reset: jest.fn(),
+    getRootState: jest.fn((): unknown => undefined),
+  };
   return root;
 }
 
@@ -52,6 +56,23 @@ it('resets the root stack to one MainScreens route on the tab home, once per lin
     index: 0,
     routes: [{ name: 'MainScreens', params: { screen: 'News', params: { screen: 'NewsHome' } } }],
   });
+});
+
+it("leaves the tree as it is when it already shows the link's tab home", async () => {
+  const root = fakeRoot();
+  root.getRootState.mockReturnValue({
+    index: 0,
+    routes: [
+      {
+        name: 'MainScreens',
+        state: { index: 1, routes: [{ name: 'News' }, { name: 'Markets' }] },
+      },
+    ],
+  });
+  incoming.mockReturnValue('https://www.novarrin.com/markets');
+  await render(ui(root));
+  expect(log).toHaveBeenCalled();
+  expect(root.reset).not.toHaveBeenCalled();
 });
 
 it('does nothing without a link', async () => {

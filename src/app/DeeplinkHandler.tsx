@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { deeplinkTarget, linkLogLine } from './deeplinkTarget';
+import { deeplinkTarget, linkLogLine, mainScreensParams, showsTarget } from './deeplinkTarget';
 import type { RootStackParamList } from '../navigation/types';
 import { parseLink } from './parseLink';
 import { useIncomingLink } from './useIncomingLink';
@@ -11,8 +11,8 @@ const READY_POLL_LIMIT = 600;
 
 /**
  * Acts on incoming links: each new link text resets the root stack to one "MainScreens" route
- * showing the home of the tab its path names. Draws nothing; mounted inside the navigation
- * container.
+ * showing the home of the tab its path names (unless that is exactly what is shown). Draws
+ * nothing; mounted inside the navigation container.
  */
 export function DeeplinkHandler() {
   const url = useIncomingLink();
@@ -26,17 +26,20 @@ export function DeeplinkHandler() {
     let done = false;
     const link = parseLink(url);
     console.log(linkLogLine(link));
-    const { tab, screen } = deeplinkTarget(link.path);
-    const reset = () =>
+    const target = deeplinkTarget(link.path);
+    const reset = () => {
+      // The page's own address (web) already opened the tree on this tab's home.
+      if (showsTarget(root.getRootState(), target)) return;
       root.reset({
         index: 0,
         routes: [
           {
             name: 'MainScreens',
-            params: { screen: tab, params: { screen } } as RootStackParamList['MainScreens'],
+            params: mainScreensParams(target) as RootStackParamList['MainScreens'],
           },
         ],
       });
+    };
 
     // The root stack mounts beside this handler; wait until the container can take a reset.
     let timer: ReturnType<typeof setTimeout> | null = null;

@@ -1,4 +1,9 @@
-import { deeplinkTarget, linkLogLine } from './deeplinkTarget';
+import {
+  deeplinkTarget,
+  linkLogLine,
+  type NavigationStateLike,
+  showsTarget,
+} from './deeplinkTarget';
 
 describe('deeplinkTarget', () => {
   it.each([
@@ -58,4 +63,34 @@ it('writes secret-bearing parameters as a fingerprint, never their value', () =>
     expect(data[name]).toMatch(/^\[redacted sha256:[0-9a-f]{12}\]$/);
   }
   expect(line).not.toMatch(/c0de|st4te|"pw"|"at"|"rt"/);
+});
+
+describe('showsTarget', () => {
+  const markets = { tab: 'Markets', screen: 'MarketHome' } as const;
+  const main = (tabs?: NavigationStateLike): NavigationStateLike => ({
+    routes: [{ name: 'MainScreens', state: tabs }],
+  });
+  const onMarkets = (stack?: NavigationStateLike): NavigationStateLike => ({
+    index: 1,
+    routes: [{ name: 'News' }, { name: 'Markets', state: stack }],
+  });
+  it.each([
+    ['the tab, its stack not built yet', main(onMarkets()), true],
+    ['the tab on its home', main(onMarkets({ routes: [{ name: 'MarketHome' }] })), true],
+    [
+      'a detail on top of the home',
+      main(onMarkets({ routes: [{ name: 'MarketHome' }, { name: 'MarketItem' }] })),
+      false,
+    ],
+    ['another tab', main({ index: 0, routes: [{ name: 'News' }, { name: 'Markets' }] }), false],
+    ['no tabs yet (the entry screen)', main(), false],
+    [
+      'a sheet over the tabs',
+      { routes: [{ name: 'MainScreens', state: onMarkets() }, { name: 'Watchlist' }] },
+      false,
+    ],
+    ['no state', undefined, false],
+  ])('%s: %p', (_case, state, expected) => {
+    expect(showsTarget(state, markets)).toBe(expected);
+  });
 });

@@ -24,6 +24,33 @@ export function deeplinkTarget(path: string | null | undefined): DeeplinkTarget 
   return (path != null && PATH_TABLE.get(path)) || NEWS_HOME;
 }
 
+/** The params of a "MainScreens" route that shows the target's tab on its home. */
+export function mainScreensParams({ tab, screen }: DeeplinkTarget) {
+  return { screen: tab, params: { screen } } as const;
+}
+
+export type NavigationStateLike = {
+  index?: number;
+  routes: readonly { name: string; state?: NavigationStateLike }[];
+};
+
+/**
+ * Whether the navigation state already is what a link to the target resets it to: one
+ * "MainScreens" route on the target's tab, whose stack shows only its home. A link to what is
+ * already shown then changes nothing (the tree is not remounted for it).
+ */
+export function showsTarget(
+  state: NavigationStateLike | undefined,
+  target: DeeplinkTarget,
+): boolean {
+  if (!state || state.routes.length !== 1 || state.routes[0].name !== 'MainScreens') return false;
+  const tabs = state.routes[0].state;
+  const tab = tabs?.routes[tabs.index ?? 0];
+  if (!tab || tab.name !== target.tab) return false;
+  const stack = tab.state;
+  return !stack || (stack.routes.length === 1 && stack.routes[0].name === target.screen);
+}
+
 export type ParsedLink = {
   hostname: string | null;
   path: string | null;
