@@ -158,6 +158,11 @@ test.describe('notifications', () => {
     await expect(
       watchlist.getByText(/is (up|down)\s[\d.]+%\sand is now trading at \$/).first(),
     ).toBeVisible();
+
+    // Its grabber closes it, back to the tab beneath.
+    await page.getByRole('button', { name: 'Close notifications' }).click();
+    await expect(visible(page, 'notifications_modal')).toHaveCount(0);
+    await expect(visible(page, 'notifications_button')).toBeVisible();
   });
 });
 

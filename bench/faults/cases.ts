@@ -396,11 +396,11 @@ export const SCREENS: Screen[] = [
       await visible('notifications_button').click();
     },
     // A failed list leaves its area empty, no message and no retry: the reader closes the inbox
-    // (the phone's swipe down: the navigation's back) and opens it again, which fetches it again.
+    // and opens it again, which fetches it again.
     ready: 'notifications_modal',
     loaded: '[data-testid="notifications_all_screen"], [data-testid="notifications_empty"]',
     recover: async ({ page, visible }) => {
-      await page.evaluate('globalThis.__novarrinNavigation.goBack()');
+      await visible('notifications_close').click();
       await visible('notifications_button').click();
     },
     routes: [

@@ -5,6 +5,7 @@
 const en = {
   // Labels that screen readers read out for controls without a text of their own.
   a11y: {
+    closeNotifications: 'Close notifications',
     clearSearch: 'Clear search',
     candlestickChart: 'Candlestick chart',
     lineChart: 'Line chart',

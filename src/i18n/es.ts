@@ -6,6 +6,7 @@ import { type CatalogueTree } from './en';
 
 const es: CatalogueTree = {
   a11y: {
+    closeNotifications: 'Cerrar notificaciones',
     clearSearch: 'Borrar búsqueda',
     candlestickChart: 'Gráfico de velas',
     lineChart: 'Gráfico de líneas',

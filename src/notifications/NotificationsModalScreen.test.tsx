@@ -22,10 +22,15 @@ beforeEach(() => {
 });
 afterEach(() => net.restore());
 
+const goBack = jest.fn();
+
 async function renderScreen() {
+  const props = { navigation: { goBack } } as unknown as Parameters<
+    typeof NotificationsModalScreen
+  >[0];
   await renderWithClient(
     <NavigationContainer>
-      <NotificationsModalScreen {...({} as Parameters<typeof NotificationsModalScreen>[0])} />
+      <NotificationsModalScreen {...props} />
     </NavigationContainer>,
   );
   await act(async () => {});
@@ -39,6 +44,8 @@ describe('NotificationsModalScreen', () => {
     expect(screen.getByTestId('notifications_all_tab')).toBeTruthy();
     expect(screen.getByTestId('notifications_watchlist_tab')).toBeTruthy();
     expect(screen.queryByTestId('notifications_permission_hint')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close notifications' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('on a device without the permission shows the settings hint, which opens the settings', async () => {

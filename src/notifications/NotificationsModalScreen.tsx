@@ -33,14 +33,23 @@ function useNotificationPermission(): boolean {
 }
 
 /** The inbox: a modal with the grabber, the title and the three tabs (or the settings hint). */
-export function NotificationsModalScreen(_props: RootScreenProps<'Notifications'>) {
+export function NotificationsModalScreen({ navigation }: RootScreenProps<'Notifications'>) {
   const insets = useSafeAreaInsets();
   const granted = useNotificationPermission();
   const showHint = push.isPhysicalDevice() && !granted;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="notifications_modal">
       <StatusBar style="auto" />
-      <View style={styles.grabber} />
+      {/* The grabber closes the inbox when pressed: the one way out where no swipe closes it. */}
+      <Pressable
+        testID="notifications_close"
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('a11y.closeNotifications')}
+        style={styles.grabberArea}
+        onPress={() => navigation.goBack()}
+      >
+        <View style={styles.grabber} />
+      </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {i18n.t('notifications.heading')}
       </Text>
@@ -70,14 +79,15 @@ function SettingsHint() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  grabber: {
-    width: 36,
-    height: 5,
-    borderRadius: 4,
-    backgroundColor: colors.bgLightest,
-    marginTop: 16,
+  grabberArea: {
+    width: 88,
+    height: 44,
+    marginBottom: -12,
     alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  grabber: { width: 36, height: 5, borderRadius: 4, backgroundColor: colors.bgLightest },
   title: {
     fontSize: 20,
     fontWeight: '600',
