@@ -18,8 +18,6 @@ const esmAllowList = [
   'react-native-toast-message',
   'react-native-reanimated',
   'react-native-worklets',
-  'i18n-js',
-  'make-plural',
   '@auth0/.*',
   'react-native-auth0',
   '@react-native-firebase/.*',

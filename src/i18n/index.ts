@@ -1,6 +1,6 @@
 /**
- * The app's text catalogue: English and Spanish trees in one i18n-js instance, English as the
- * default language and the fallback for any key the current language lacks.
+ * The app's text catalogue: English and Spanish trees in one object, English as the default
+ * language and the fallback for any key the current language lacks.
  *
  * Look texts up with `i18n.t(key, options)`; `key` is typed, so a key that is not in the English
  * tree fails the typecheck. Placeholders are written `{{name}}` and filled from `options`.
@@ -10,8 +10,7 @@
  *   reported once per key on the console;
  * - a placeholder without its option stays visible as `[missing "{{name}}" value]`.
  */
-import { I18n, type MissingBehavior, type TranslateOptions } from 'i18n-js';
-
+import { Catalogue, type PlaceholderValues } from './catalogue';
 import { getDeviceLanguageCode } from './deviceLocale';
 import en from './en';
 import es from './es';
@@ -39,47 +38,29 @@ export type TranslationKey = LeafPaths<typeof en>;
 export type UncataloguedKey = 'empty' | 'Log in or sign up';
 
 /** Placeholder values by name (numbers are written in their plain text form). */
-export type TranslationOptions = TranslateOptions;
+export type TranslationOptions = PlaceholderValues;
 
 type Translate = (key: TranslationKey | UncataloguedKey, options?: TranslationOptions) => string;
 
-/** The catalogue object: i18n-js's instance with a lookup that takes catalogue keys only. */
-export type AppI18n = Omit<I18n, 't' | 'translate'> & { t: Translate; translate: Translate };
-
-const MISSING_KEY = 'catalogueKey';
-
-const instance = new I18n(
-  { en, es },
-  { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true },
-);
+/** The catalogue object, with a lookup that takes catalogue keys only. */
+export type AppI18n = Omit<Catalogue, 't' | 'translate'> & { t: Translate; translate: Translate };
 
 const UNCATALOGUED: readonly string[] = ['empty', 'Log in or sign up'] satisfies UncataloguedKey[];
 const reportedMissing = new Set<string>();
 
-function missingKey(key: string): string {
-  if (!UNCATALOGUED.includes(key) && !reportedMissing.has(key)) {
-    reportedMissing.add(key);
-    console.warn(`i18n: no text for "${key}" in "${instance.locale}" or "${DEFAULT_LOCALE}"`);
-  }
-  return key;
-}
-
-instance.missingTranslation.register(MISSING_KEY, (_i18n, scope) =>
-  missingKey(Array.isArray(scope) ? scope.join('.') : String(scope)),
+const instance: Catalogue = new Catalogue(
+  { en, es },
+  {
+    defaultLocale: DEFAULT_LOCALE,
+    onMissing: (key) => {
+      if (!UNCATALOGUED.includes(key) && !reportedMissing.has(key)) {
+        reportedMissing.add(key);
+        console.warn(`i18n: no text for "${key}" in "${instance.locale}" or "${DEFAULT_LOCALE}"`);
+      }
+      return key;
+    },
+  },
 );
-// The registry takes any strategy name; the option's type lists only the built-in ones.
-instance.missingBehavior = MISSING_KEY as MissingBehavior;
-
-const lookup = instance.translate.bind(instance);
-
-// i18n-js hands back whatever sits at the path: a subtree for a partial key, or an inherited
-// property of a plain object for names such as "constructor". Only a text is a text.
-const translate: Translate = (key, options) => {
-  const found: unknown = lookup(key, options);
-  return typeof found === 'string' ? found : missingKey(key);
-};
-
-Object.assign(instance, { t: translate, translate });
 
 /** The app's catalogue; `i18n.locale` is the current language code. */
 export const i18n = instance as unknown as AppI18n;
