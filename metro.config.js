@@ -1,6 +1,7 @@
 // Metro: Expo's defaults, plus the WOFF2 faces of the web build as assets, zod's message languages
-// left out, and on the web the layout-animation presets of Reanimated left out (the app animates
-// with shared values only; the presets are ~165 KB that its index would otherwise pull in).
+// and two tools of zod's left out, and on the web the layout-animation presets of Reanimated left
+// out (the app animates with shared values only; the presets are ~165 KB that its index would
+// otherwise pull in).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,11 +14,13 @@ const presets = new Set(['./defaultAnimations/index.js', './defaultTransitions/i
 
 // zod's namespace of every message language (~300 KB), which both its classic API and its core
 // export: the app keeps zod's English messages, which zod loads on its own, and never reads
-// another language's.
+// another language's. Its ahead-of-time compiler and its reader of JSON Schema documents are only
+// re-exported, never called by zod itself, and the app uses neither (~45 KB).
 const zodV4 = `${path.sep}zod${path.sep}v4${path.sep}`;
+const zodUnused = new Set(['../locales/index.js', './compile.js', './from-json-schema.js']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodV4)) {
+  if (zodUnused.has(moduleName) && context.originModulePath.includes(zodV4)) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
   if (
