@@ -1,7 +1,7 @@
 // Metro: Expo's defaults, plus the WOFF2 faces of the web build as assets, zod's message languages
-// and two tools of zod's left out, and on the web the layout-animation presets of Reanimated left
-// out (the app animates with shared values only; the presets are ~165 KB that its index would
-// otherwise pull in).
+// and two tools of zod's left out, and on the web the layout-animation presets of Reanimated (the
+// app animates with shared values only; the presets are ~165 KB that its index would otherwise
+// pull in) and the gesture library's legacy web implementation left out.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -19,6 +19,12 @@ const presets = new Set(['./defaultAnimations/index.js', './defaultTransitions/i
 const zodV4 = `${path.sep}zod${path.sep}v4${path.sep}`;
 const zodUnused = new Set(['../locales/index.js', './compile.js', './from-json-schema.js']);
 
+// The gesture library's deprecated web implementation on Hammer.js (~14 KB gzip with it): it
+// runs only after enableLegacyWebImplementation(), which the app never calls; every use of it sits
+// behind that switch.
+const gestureHandlerModule = `${path.sep}react-native-gesture-handler${path.sep}lib${path.sep}module${path.sep}`;
+const legacyWebGestures = /^\.\.?\/web_hammer\//;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodUnused.has(moduleName) && context.originModulePath.includes(zodV4)) {
     return { type: 'sourceFile', filePath: emptyModule };
@@ -27,6 +33,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' &&
     presets.has(moduleName) &&
     context.originModulePath.includes(layoutAnimations)
+  ) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  if (
+    platform === 'web' &&
+    legacyWebGestures.test(moduleName) &&
+    context.originModulePath.includes(gestureHandlerModule)
   ) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
