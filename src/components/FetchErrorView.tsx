@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../assets/images';
 import { i18n } from '../i18n';
 import { FamilyBold, NeueHaasBold, NeueHaasRegular, bottomTabHeight, colors } from '../theme';
-import { LeftChevronIcon } from './icons/LeftChevronIcon';
+import { HeaderBackButton } from './HeaderBackButton';
 
 export type FetchErrorViewProps = {
   /** Defaults to the catalogue's "something went wrong" text. */
@@ -33,15 +33,7 @@ export function FetchErrorView({
     <>
       {hasBack && (
         <View style={[styles.backRow, { marginTop: insets.top }]}>
-          <Pressable
-            testID="back_button"
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('navigation.goBack')}
-            hitSlop={12}
-            onPress={goBack}
-          >
-            <LeftChevronIcon width={20} height={20} fill={colors.textColorPrimary} />
-          </Pressable>
+          <HeaderBackButton onPress={goBack} />
         </View>
       )}
       <View

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LeftChevronIcon } from '../../../components/icons/LeftChevronIcon';
-import { i18n } from '../../../i18n';
+import { HeaderBackButton } from '../../../components/HeaderBackButton';
 import type { NVMarketSnapshot } from '../../../market-data/types';
 import { colors } from '../../../theme/colors';
 import { headerHeight } from '../../../theme/layout';
@@ -27,16 +26,7 @@ export function MarketDetailHeader({ item, scrollY, onBack }: Props) {
   });
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        testID="back_button"
-        accessibilityRole="button"
-        accessibilityLabel={i18n.t('navigation.goBack')}
-        hitSlop={12}
-        onPress={onBack}
-        style={styles.side}
-      >
-        <LeftChevronIcon width={20} height={20} fill={colors.textColorPrimary} />
-      </Pressable>
+      <HeaderBackButton onPress={onBack} style={styles.side} />
       <Animated.View style={[styles.title, { opacity }]} testID="market_header_title">
         {item.icons?.color ? (
           <Image
