@@ -81,6 +81,4 @@ export class Catalogue {
         : String(value);
     });
   };
-
-  translate = this.t;
 }

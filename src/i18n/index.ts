@@ -43,7 +43,7 @@ export type TranslationOptions = PlaceholderValues;
 type Translate = (key: TranslationKey | UncataloguedKey, options?: TranslationOptions) => string;
 
 /** The catalogue object, with a lookup that takes catalogue keys only. */
-export type AppI18n = Omit<Catalogue, 't' | 'translate'> & { t: Translate; translate: Translate };
+export type AppI18n = Omit<Catalogue, 't'> & { t: Translate };
 
 const UNCATALOGUED: readonly string[] = ['empty', 'Log in or sign up'] satisfies UncataloguedKey[];
 const reportedMissing = new Set<string>();
