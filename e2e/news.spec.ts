@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
+import { expect, logInThroughPopup, SERVICES, test } from './fixtures';
 
 /** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -176,15 +176,10 @@ test.describe('Bookmarks tab', () => {
     await visible(page, 'news_bookmarks_tab').click();
     await expect(visible(page, 'login_prompt_bookmarks')).toBeVisible();
 
-    const popupOpened = page.waitForEvent('popup');
-    await visible(page, 'login_prompt_login').click();
-    const popup = await popupOpened;
-    await popup.waitForLoadState();
-    await popup.locator('#email').fill(EMAIL);
-    await popup.locator('#password').fill(PASSWORD);
-    await popup.getByRole('button', { name: 'Continue' }).click();
-    await popup.waitForEvent('close');
-    await expect.poll(async () => (await session(page))?.email).toBe(EMAIL);
+    await logInThroughPopup(page, () => visible(page, 'login_prompt_login').click(), {
+      email: EMAIL,
+      password: PASSWORD,
+    });
 
     // The seeded reader's three bookmarks, as the backend lists them.
     const { access_token: token } = await (
