@@ -24,19 +24,25 @@ const esmAllowList = [
   'date-fns',
 ];
 
+/** The app under jest-expo; benchmarks (bench/) reuse it with their own roots (bench/jest.config.js). */
+const app = {
+  displayName: 'app',
+  // Transformed modules are kept in the work tree between runs (most of a cold run is Babel).
+  cacheDirectory: '<rootDir>/.tmp/jest',
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmAllowList.join('|')}))`],
+  moduleNameMapper: { '^pino$': 'pino/browser.js' },
+};
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/android',
-      roots: ['<rootDir>/src', '<rootDir>/bench'],
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmAllowList.join('|')}))`],
-      moduleNameMapper: { '^pino$': 'pino/browser.js' },
-    },
+    app,
     {
       displayName: 'services',
+      cacheDirectory: '<rootDir>/.tmp/jest',
       testEnvironment: 'node',
       roots: ['<rootDir>/local-services', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],

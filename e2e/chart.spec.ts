@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
+import { expect, SERVICES, steady, test } from './fixtures';
 import { openHarness } from './webviewHarness';
 
 interface ChartDebug {
@@ -215,7 +215,8 @@ test.describe('chart page', () => {
     await update(page, 'UPDATE_INTERVAL', '7D');
     await expect.poll(() => debug(page).then((d) => d?.points)).toBe(168);
     await expect.poll(() => yearAnswered, { timeout: 5_000 }).toBe(true);
-    await page.waitForTimeout(300);
+    // The late answer has reached the page and been dealt with.
+    await steady(() => debug(page));
 
     const shown = (await debug(page))!;
     expect(shown.period).toBe('7D');
@@ -240,7 +241,7 @@ test.describe('chart page', () => {
     const before = await debug(page);
     await update(page, 'UPDATE_INTERVAL', '5Y');
     await update(page, 'UPDATE_CHART_TYPE', 'line');
-    await page.waitForTimeout(500);
+    await steady(() => debug(page));
     expect(await debug(page)).toEqual(before);
     expect(requests).toBe(1);
     await expect(frame.locator('#loader')).toBeHidden();
@@ -291,6 +292,7 @@ test.describe('chart page', () => {
     expect(shown!.priceTooltip).toMatch(/^Price: \[bold\]\$[\d,.]+\[\/\]$/);
     expect(shown!.volumeTooltip).toMatch(/^Volume: \[bold\]\$[\d,.]+[KMBT]?\[\/\]$/);
 
+    // The cursor holds for as long as the finger stays: nothing lifts it after a while.
     await page.waitForTimeout(700);
     expect((await debug(page))!.cursorActive).toBe(true);
     await expect

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
+import { expect, SERVICES, steady, test } from './fixtures';
 
 /** The visible copy of a test id (each pushed "MainScreens" draws its own screens). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -101,7 +101,10 @@ test.describe('market detail', () => {
     await visible(page, 'chart_type_selector').click();
     await expect.poll(async () => (await chartState(frame)).seriesKind).toBe('CandlestickSeries');
     await expect(frame.locator('#loader')).toBeHidden();
-    await page.waitForTimeout(600);
+    // The candles have grown in: the chart's canvases hold still.
+    await steady(() =>
+      frame.evaluate(() => [...document.querySelectorAll('canvas')].map((c) => c.toDataURL())),
+    );
     await page.screenshot({ path: '.e2e-out/screenshots/chart-candles.png' });
     await visible(page, 'chart_type_selector').click();
     await expect.poll(async () => (await chartState(frame)).seriesKind).toBe('LineSeries');

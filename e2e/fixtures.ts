@@ -35,6 +35,8 @@ export const test = base.extend<
 >({
   // This worker's local services and its server of the web export, for all its tests.
   workerApp: [
+    // Playwright reads a fixture's dependencies from its first parameter: an empty pattern here.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const appOrigin = `http://127.0.0.1:${ports.app}`;
       const services = await startServices(
@@ -79,6 +81,31 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/**
+ * Resolves once `read` gives the same answer twice in a row, a short while apart: a scroll, a
+ * layout or an animation that has come to rest.
+ */
+export async function steady(read: () => Promise<unknown>, message = 'comes to rest') {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await read());
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { message, intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** Resolves after the page has drawn two more frames (work queued before this call is drawn). */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 
 /** The seeded reader every login test uses; all seeded readers share the password setting. */
 export const SEEDED_EMAIL = 'reader@novarrin.test';

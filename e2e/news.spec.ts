@@ -153,13 +153,18 @@ test('"View All News" opens the News tab on the chosen category, and scrolling l
   await expect(list.getByTestId(/^article_item_/).first()).toBeVisible();
   // The new News tab lists the category chosen on the Today page.
   expect(pages).toEqual(['0']);
-  for (let i = 0; i < 40 && !pages.includes('20'); i++) {
-    await list.evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') ?? el);
-      scroller.scrollBy({ top: 1200 });
-    });
-    await page.waitForTimeout(150);
-  }
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => {
+          const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') ?? el);
+          scroller.scrollBy({ top: 1200 });
+        });
+        return pages;
+      },
+      { intervals: [150] },
+    )
+    .toContain('20');
   expect(pages.slice(0, 3)).toEqual(['0', '10', '20']);
 });
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   logInThroughPopup,
+  nextFrames,
   SEEDED_EMAIL,
   SEEDED_PASSWORD,
   SERVICES,
@@ -188,14 +189,15 @@ test.describe('session', () => {
 
     // Just before the renewal is due nothing happens; three seconds after expiry it runs.
     await page.clock.fastForward((lifetime! + 1) * 1000);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(refreshes).toHaveLength(0);
     await page.clock.fastForward(3000);
     await expect.poll(() => refreshes.length).toBe(1);
     await expect.poll(() => userFetches.length).toBeGreaterThan(0);
     expect(await session(page)).toMatchObject({ hasAccessToken: true, email: SEEDED_EMAIL });
     // The next renewal is a whole lifetime away, not due at once.
-    await page.waitForTimeout(1000);
+    await page.clock.fastForward(1000);
+    await nextFrames(page);
     expect(refreshes).toHaveLength(1);
   });
 });

@@ -16,7 +16,12 @@ async function main() {
   const distDir = exportWeb(previewPort);
   const settings = readSettings();
   const services = await startServices(settings);
-  const web = await serveExport({ distDir, host, port: previewPort, servicesOrigin: services.origin });
+  const web = await serveExport({
+    distDir,
+    host,
+    port: previewPort,
+    servicesOrigin: services.origin,
+  });
   console.log(`local services on ${services.origin}`);
   console.log(`app (production web export) on http://${host}:${previewPort}`);
   const stop = async () => {
