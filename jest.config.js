@@ -38,6 +38,9 @@ const app = {
 };
 
 module.exports = {
+  // npm test runs jest beside the browser tests and the Android check: a first render that loads
+  // a screen's modules can take well over jest's 5 s on a busy machine.
+  testTimeout: 15_000,
   projects: [
     app,
     {
