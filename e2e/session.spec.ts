@@ -9,6 +9,7 @@ import {
   SERVICES,
   session,
   sessionSettled,
+  steady,
   test,
   visible,
 } from './fixtures';
@@ -25,7 +26,11 @@ async function logInFromWatchlist(page: Page) {
   await page.goto('/markets');
   await sessionSettled(page);
   await visible(page, 'markets_watchlist_tab').click();
-  await logInThroughPopup(page, () => visible(page, 'login_prompt_login').click());
+  // A press while the Watchlist page is still sliding in counts as a swipe, not a press.
+  const login = visible(page, 'login_prompt_login');
+  await expect(login).toBeInViewport({ ratio: 1 });
+  await steady(() => login.boundingBox(), 'the Watchlist page has slid in');
+  await logInThroughPopup(page, () => login.click());
 }
 
 test.describe('session', () => {
