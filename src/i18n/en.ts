@@ -35,6 +35,7 @@ const en = {
     showMore: 'Show more',
     aboutTokenHeadline: 'About {{tokenName}} ({{token}})',
     tokenArticlesHeadline: 'Latest {{tokenName}} News',
+    unknownToken: 'This token could not be found.',
     summary: {
       '24hHigh': '24h High',
       '24hLow': '24h Low',

@@ -36,6 +36,7 @@ const es: CatalogueTree = {
     showMore: 'Mostrar más',
     aboutTokenHeadline: 'Acerca de {{tokenName}} ({{token}})',
     tokenArticlesHeadline: 'Últimas noticias de {{tokenName}}',
+    unknownToken: 'No se encontró este token.',
     summary: {
       '24hHigh': '24h Máximo',
       '24hLow': '24h Mínimo',
