@@ -106,6 +106,7 @@ const en = {
       seriesDetailsHeading: 'Episodes',
       episodeDetailsHeading: 'Episode Details',
       episodeUnavailable: 'This episode cannot be played',
+      notFound: 'This podcast could not be found.',
     },
     videoLoadFailed: 'Failed to load video',
     closePlayer: 'Close video',

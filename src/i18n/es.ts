@@ -109,6 +109,7 @@ const es: CatalogueTree = {
       seriesDetailsHeading: 'Episodios',
       episodeDetailsHeading: 'Detalles del Episodio',
       episodeUnavailable: 'Este episodio no se puede reproducir',
+      notFound: 'No se encontró este pódcast.',
     },
     videoLoadFailed: 'Error al cargar el vídeo',
     closePlayer: 'Cerrar vídeo',
