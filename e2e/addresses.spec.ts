@@ -111,6 +111,25 @@ for (const [locale, t] of [
       expect(faults).toEqual([]);
     });
 
+    test('a podcast series and an episode open by their address', async ({ page }) => {
+      await page.goto('/discover/podcasts/markets-daily');
+      const details = visible(page, 'series_details');
+      await expect(details.getByRole('heading', { name: 'Markets Daily' })).toBeVisible();
+      const first = details.locator('[data-testid^="podcast_episode_"]').first();
+      await first.click();
+      await expect(visible(page, 'episode_details')).toBeVisible();
+      const address = new URL(page.url()).pathname;
+      expect(address).toMatch(/^\/discover\/podcasts\/markets-daily\/[a-z0-9-]+$/);
+      const title = await visible(page, 'episode_details').getByRole('heading').textContent();
+      await page.reload();
+      await expect(visible(page, 'episode_details').getByRole('heading')).toHaveText(title ?? '');
+      expect(pathname(page)).toBe(address);
+      await page.goto('/discover/podcasts/no-such-series');
+      await expect(visible(page, 'fetch_error_message')).toContainText(
+        t.discover.podcasts.notFound,
+      );
+    });
+
     test('crafted addresses show an error view and reach no request', async ({ page }) => {
       const faults = watchFaults(page);
       // A script as a symbol: the token screen's error view, nothing asked of the data API.
