@@ -19,9 +19,16 @@ describe('stateFromAddress', () => {
     expect(shownRoute(path)).toMatchObject({ name, path: kept });
   });
 
-  it('does not keep a very long address: the screen writes its own', () => {
-    const route = shownRoute(`/article/${'a'.repeat(3000)}`);
-    expect(route.name).toBe('NewsArticle');
+  it.each([
+    [`/article/${'a'.repeat(3000)}`, 'NewsArticle', 'a very long address'],
+    [`/prices?q=${'a'.repeat(3000)}`, 'MarketHome', 'a very long query'],
+    ['/markets', 'MarketHome', 'an alias'],
+    ['/prices/BTC', 'MarketItem', 'another case of a symbol'],
+    ['/prices/btc/chart', 'NewsHome', 'an unknown path'],
+    ['/prices/%3Cscript%3E', 'MarketItem', 'a malformed symbol'],
+  ])('does not keep %s (%s): the screen writes its own', (path, name) => {
+    const route = shownRoute(path);
+    expect(route.name).toBe(name);
     expect(route.path).toBeUndefined();
   });
 });

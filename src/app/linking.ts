@@ -2,24 +2,29 @@ import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { SITE_DOMAIN } from '../config';
-import { targetOfPath } from '../navigation/screenPaths';
+import { pathOfTarget, targetOfPath } from '../navigation/screenPaths';
 import { pathOfState, rootStateOfTarget, type StateLike } from '../navigation/screenState';
 import type { RootStackParamList } from '../navigation/types';
 
 /** The app's own link scheme (device builds). */
 export const APP_SCHEME = 'com.novarrin.mobile';
 
-/**
- * An address longer than this is not kept in the address bar as it was typed: the screen's own
- * address replaces it.
- */
+/** An address longer than this is never kept as it was typed. */
 const KEPT_ADDRESS_MAX_LENGTH = 2048;
 
-/** The root state an address opens; the address itself is kept on the shown route. */
+/**
+ * The root state an address opens. An address that is the shown screen's own (its query aside,
+ * such as `?skipLD=true` or a campaign's tags) is kept on the shown route, so the address bar
+ * keeps it; any other (an alias, an unknown or a malformed path) gives way to the screen's own.
+ */
 export function stateFromAddress(path: string) {
   const target = targetOfPath(path);
-  const kept = path.length <= KEPT_ADDRESS_MAX_LENGTH ? path.split('#')[0] : undefined;
-  return rootStateOfTarget(target, kept);
+  const withoutHash = path.split('#')[0];
+  const pathname = withoutHash.split('?')[0];
+  const own =
+    withoutHash.length <= KEPT_ADDRESS_MAX_LENGTH &&
+    pathOfTarget(target) === (pathname.startsWith('/') ? pathname : `/${pathname}`);
+  return rootStateOfTarget(target, own ? withoutHash : undefined);
 }
 
 type State = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
