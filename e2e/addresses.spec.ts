@@ -81,6 +81,19 @@ for (const [locale, t] of [
       await expect(visible(page, 'news_today_screen')).toBeVisible();
       await expect(visible(page, 'news_tab')).toBeVisible();
       await expect.poll(() => pathname(page)).toBe('/');
+
+      // The inbox keeps the address beneath it: Back closes it, a reload shows what lies beneath.
+      await visible(page, 'notifications_button').click();
+      await expect(visible(page, 'notifications_all_screen')).toBeVisible();
+      expect(pathname(page)).toBe('/');
+      await page.goBack();
+      await expect(visible(page, 'notifications_all_screen')).toHaveCount(0);
+      await expect(visible(page, 'news_today_screen')).toBeVisible();
+      await visible(page, 'notifications_button').click();
+      await expect(visible(page, 'notifications_all_screen')).toBeVisible();
+      await page.reload();
+      await expect(visible(page, 'news_today_screen')).toBeVisible();
+      await expect(visible(page, 'notifications_all_screen')).toHaveCount(0);
       expect(faults).toEqual([]);
     });
 
@@ -112,17 +125,24 @@ for (const [locale, t] of [
     });
 
     test('a podcast series and an episode open by their address', async ({ page }) => {
+      const heading = (name: string | RegExp) =>
+        page.getByRole('heading', { name }).filter({ visible: true });
       await page.goto('/discover/podcasts/markets-daily');
-      const details = visible(page, 'series_details');
-      await expect(details.getByRole('heading', { name: 'Markets Daily' })).toBeVisible();
-      const first = details.locator('[data-testid^="podcast_episode_"]').first();
-      await first.click();
-      await expect(visible(page, 'episode_details')).toBeVisible();
-      const address = new URL(page.url()).pathname;
-      expect(address).toMatch(/^\/discover\/podcasts\/markets-daily\/[a-z0-9-]+$/);
-      const title = await visible(page, 'episode_details').getByRole('heading').textContent();
+      await expect(heading('Markets Daily')).toBeVisible();
+      await page
+        .locator('[data-testid^="podcast_episode_"]')
+        .filter({ visible: true })
+        .first()
+        .click();
+      const episodeTitle = heading(/^Markets Daily, /);
+      await expect(episodeTitle).toBeVisible();
+      await expect
+        .poll(() => pathname(page))
+        .toMatch(/^\/discover\/podcasts\/markets-daily\/markets-daily-[a-z0-9-]+$/);
+      const address = pathname(page);
+      const title = await episodeTitle.textContent();
       await page.reload();
-      await expect(visible(page, 'episode_details').getByRole('heading')).toHaveText(title ?? '');
+      await expect(episodeTitle).toHaveText(title ?? '');
       expect(pathname(page)).toBe(address);
       await page.goto('/discover/podcasts/no-such-series');
       await expect(visible(page, 'fetch_error_message')).toContainText(
