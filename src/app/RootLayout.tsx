@@ -20,6 +20,7 @@ import { playInSilentMode } from './audioMode';
 import { DeeplinkHandler } from './DeeplinkHandler';
 import { flags, useFlag, useFlagClient } from '../flags/flags';
 import { readLaunchArguments } from './launchArguments';
+import { linking } from './linking';
 import { RootStack } from './navigation/RootStack';
 import { exposeNavigationForTests } from './navigation/testNavigationHandle';
 import type { RootStackParamList } from '../navigation/types';
@@ -89,6 +90,7 @@ export function RootLayout() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            linking={linking}
             onReady={() => {
               onReady();
               exposeNavigationForTests(navigationRef.current);

@@ -35,6 +35,7 @@ const en = {
     showMore: 'Show more',
     aboutTokenHeadline: 'About {{tokenName}} ({{token}})',
     tokenArticlesHeadline: 'Latest {{tokenName}} News',
+    unknownToken: 'This token could not be found.',
     summary: {
       '24hHigh': '24h High',
       '24hLow': '24h Low',
@@ -105,6 +106,7 @@ const en = {
       seriesDetailsHeading: 'Episodes',
       episodeDetailsHeading: 'Episode Details',
       episodeUnavailable: 'This episode cannot be played',
+      notFound: 'This podcast could not be found.',
     },
     videoLoadFailed: 'Failed to load video',
     closePlayer: 'Close video',

@@ -123,6 +123,18 @@ describe('article reader', () => {
     expect(screen.queryByTestId('stub_webview')).toBeNull();
   });
 
+  it.each(['', 'markets/no-slash', '/a/../../__control/reset', '/a b', `/${'a'.repeat(600)}`])(
+    'loads nothing for the path %p and shows the error view at once',
+    async (path) => {
+      net = orvix({});
+      mockViews.length = 0;
+      await renderReader({ path });
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(mockViews).toHaveLength(0);
+      expect(net.calls).toHaveLength(0);
+    },
+  );
+
   it('takes the record of "ARTICLE_DATA"; one with only raw keeps the bar without share', async () => {
     net = orvix({});
     await renderReader({ path: PREVIEW.pathname });

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MarketsStackScreenProps, NewsStackScreenProps } from '../../navigation/types';
+import { isArticlePath } from '../../navigation/screenPaths';
 import { useDetailBack } from '../../navigation/useDetailBack';
 import { FixedHeader } from '../../components/FixedHeader';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
@@ -28,7 +29,10 @@ export function NewsItemScreen({ route }: Props) {
   const { path, articlePreview } = route.params;
   const back = useDetailBack();
   const [article, setArticle] = useState<ReaderArticle | undefined>(articlePreview);
-  const [failed, setFailed] = useState(false);
+  // A path from an address, a link or a notification that is not an article path of the site's
+  // form loads nothing: the reader shows its error view at once.
+  const loadable = isArticlePath(path);
+  const [failed, setFailed] = useState(!loadable);
   const lastData = useRef<string | null>(null);
 
   const onMessage = useCallback((event: WebViewMessageEvent) => {
@@ -64,7 +68,7 @@ export function NewsItemScreen({ route }: Props) {
         left={back.canGoBack ? <HeaderBackButton onPress={back.goBack} /> : null}
         right={article ? <ArticleBar article={article} /> : null}
       />
-      {failed ? (
+      {failed || !loadable ? (
         <View style={styles.error} testID="news_item_error">
           <FamilyBold style={styles.errorTitle}>{i18n.t('news.item.errors.title')}</FamilyBold>
           <NeueHaasRegular style={styles.errorMessage}>
