@@ -21,6 +21,7 @@ import { DeeplinkHandler } from './DeeplinkHandler';
 import { flags, useFlag, useFlagClient } from '../flags/flags';
 import { readLaunchArguments } from './launchArguments';
 import { RootStack } from './navigation/RootStack';
+import { useSavedContentRestored } from './savedContent';
 import { exposeNavigationForTests } from './navigation/testNavigationHandle';
 import type { RootStackParamList } from '../navigation/types';
 import { useScreenViewLogging } from './navigation/useScreenViewLogging';
@@ -69,7 +70,9 @@ export function RootLayout() {
   }, [flagClient, skipFlags, userKey]);
 
   // Fonts are part of being ready to draw: text never shows in a fallback face first.
-  const drawn = ready && fonts.ready;
+  // So are the lists saved by the last run: the first screen draws from them, not from skeletons.
+  const restored = useSavedContentRestored();
+  const drawn = ready && fonts.ready && restored;
   useEffect(() => {
     if (!drawn) return;
     const timer = setTimeout(() => {
