@@ -207,7 +207,8 @@ function dehydratedOf(queries: StoredQuery[], accessToken: string): DehydratedSt
           fetchFailureCount: 0,
           fetchFailureReason: null,
           fetchMeta: null,
-          isInvalidated: false,
+          // A saved answer is refreshed as soon as a screen shows it, whatever its stale time.
+          isInvalidated: true,
           status: 'success',
           fetchStatus: 'idle',
         },
