@@ -32,8 +32,9 @@ export const SPLASH_HIDE_DELAY_MS = 800;
 
 /**
  * The app below its providers. It draws nothing (the splash screen stays up) until the flag client
- * has identified the reader once, or at once with the launch argument `skipLD`; then it draws the
- * navigation tree and hides the splash screen 800 ms later.
+ * has identified the reader once (or at once with the launch argument `skipLD`), the fonts are in
+ * and the lists saved by the last run are restored; then it draws the navigation tree and hides
+ * the splash screen 800 ms later.
  */
 export function RootLayout() {
   const user = useUserStore((state) => state.user);
