@@ -9,7 +9,6 @@ import { installAccessibilityAids } from '../platform/accessibility';
 import { createFlagClient } from '../platform/flags';
 import { firstScreenPath } from './firstScreenPath';
 import { FlagProvider } from './FlagProvider';
-import { IdentityProvider } from '../platform/IdentityProvider';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { queryClient } from './queryClient';
 import { RootLayout } from './RootLayout';
@@ -34,21 +33,24 @@ restoreSavedContent(queryClient);
 // The first screen's requests go out while the flag client identifies the reader.
 prefetchFirstScreen(queryClient, firstScreenPath());
 
-/** The app's root component: the app-wide providers, outermost first, around `RootLayout`. */
+/**
+ * The app's root component: the app-wide providers, outermost first, around `RootLayout`. The
+ * identity SDK has no provider here: nothing reads its context, and on devices its provider would
+ * keep a second client on the session store's credential store (two clients renewing one refresh
+ * token). The session store's identity seam is the one client.
+ */
 export function RootLayoutProviders() {
   return (
     <FlagProvider client={flagClient}>
-      <IdentityProvider>
-        <QueryClientProvider client={queryClient}>
-          <WebSocketProvider>
-            <TickStreamProvider>
-              <SafeAreaProvider>
-                <RootLayout />
-              </SafeAreaProvider>
-            </TickStreamProvider>
-          </WebSocketProvider>
-        </QueryClientProvider>
-      </IdentityProvider>
+      <QueryClientProvider client={queryClient}>
+        <WebSocketProvider>
+          <TickStreamProvider>
+            <SafeAreaProvider>
+              <RootLayout />
+            </SafeAreaProvider>
+          </TickStreamProvider>
+        </WebSocketProvider>
+      </QueryClientProvider>
     </FlagProvider>
   );
 }
