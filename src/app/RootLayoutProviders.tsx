@@ -12,6 +12,8 @@ import { FlagProvider } from './FlagProvider';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { queryClient } from './queryClient';
 import { RootLayout } from './RootLayout';
+import { restoreSavedContent } from './savedContent';
+import { wireOnlineManager } from './wireOnlineManager';
 
 // Loading this module (after the catalogue, the session store and the query cache, which its
 // imports build, and the root stack navigator) creates the run's flag client and keeps the
@@ -23,6 +25,11 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 installAccessibilityAids();
 // The query cache pauses intervals in the background and refetches on return.
 wireFocusManager();
+// Queries wait while the device is offline and refetch when the network returns.
+wireOnlineManager();
+// The lists saved by the last run come back before the first draw (the root waits for them),
+// so the first screen draws from them and refreshes them in place.
+restoreSavedContent(queryClient);
 // The first screen's requests go out while the flag client identifies the reader.
 prefetchFirstScreen(queryClient, firstScreenPath());
 

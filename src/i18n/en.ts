@@ -12,6 +12,7 @@ const en = {
     priceChart: 'Price chart',
   },
   common: {
+    offlineSavedAt: 'Offline · saved at {{time}}',
     novarrin: 'Novarrin',
     byLabel: 'By',
     searchPlaceholder: 'Search',

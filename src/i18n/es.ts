@@ -13,6 +13,7 @@ const es: CatalogueTree = {
     priceChart: 'Gráfico de precios',
   },
   common: {
+    offlineSavedAt: 'Sin conexión · guardado a las {{time}}',
     novarrin: 'Novarrin',
     byLabel: 'Por',
     searchPlaceholder: 'Buscar',
