@@ -8,6 +8,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
+// Test builds (EXPO_PUBLIC_TEST_HOOKS=1, the browser tests' export) take `x.e2e.ts` before `x.ts`:
+// the hooks the tests drive live only in those files, so no other build holds any of them.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
+}
+
 const emptyModule = path.join(__dirname, 'scripts', 'metro', 'emptyModule.js');
 const layoutAnimations = `${path.sep}react-native-reanimated${path.sep}lib${path.sep}module${path.sep}layoutReanimation${path.sep}`;
 const presets = new Set(['./defaultAnimations/index.js', './defaultTransitions/index.js']);
