@@ -62,6 +62,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [dateFnsWhole] }] },
   },
   {
+    // The inbox draws its texts with the theme's text components (one face each).
+    files: ['src/notifications/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            dateFnsWhole,
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use the text components of src/theme (NeueHaasRegular, FamilyBold, …).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Pure modules run in plain Node and must not reach React Native.
     files: [
       'src/lib/**/*.ts',
