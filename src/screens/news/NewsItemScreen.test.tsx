@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
 import { NewsItemScreen } from './NewsItemScreen';
 
 type ViewProps = {
