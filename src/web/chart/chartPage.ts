@@ -1,6 +1,7 @@
 import { CHART_LIBRARY_INTEGRITY, CHART_LIBRARY_URL, ORVIX_URL } from '../../config';
 import { deviceLocale } from '../../market-data/format';
 import { CHART_PAGE_SCRIPT } from '../pageScripts.generated';
+import { attribute, scriptJson } from '../pageText';
 
 /** The index page asks the data API for the index market, the token page for the token market. */
 export type ChartPageVariant = 'index' | 'token';
@@ -20,18 +21,6 @@ const VARIANTS: Record<ChartPageVariant, { market: string; volumeTooltip: boolea
   index: { market: 'nv_mc', volumeTooltip: false },
   token: { market: 'vexal', volumeTooltip: true },
 };
-
-function attribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-/** JSON that cannot close the script element it sits in. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
 
 /**
  * The chart page as one inline document. Without a digest the library is not loaded at all, so

@@ -6,6 +6,7 @@
  * scripts/pageScripts.ts). Plain module, no React Native import.
  */
 import { PLAYER_PAGE_SCRIPT } from '../pageScripts.generated';
+import { attribute, scriptJson } from '../pageText';
 
 export interface PlayerPageSettings {
   /** Base address of the hosted player ("/assets/current.css" and "/assets/current.js" below it). */
@@ -22,18 +23,6 @@ export const REMOVED_PLAYER_PARTS = [
   'awp-media-actions',
   'awp-media-description',
 ] as const;
-
-function attribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-/** JSON that cannot close the script element it sits in. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
 
 /** The origin (scheme, host, port) of an address, or "" when it has none. */
 export function originOf(url: string): string {
