@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { renderArt19Player } from './player';
 
 const config = {

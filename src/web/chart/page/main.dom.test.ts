@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // The page-wide values the app's scripts share with the page.
 const set = (key: string, value: unknown) => Reflect.set(window, key, value);
 const get = (key: string): unknown => Reflect.get(window, key);
