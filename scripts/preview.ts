@@ -3,6 +3,8 @@
  *   PREVIEW_PORT (8090)        where the exported app is served
  *   LOCAL_SERVICES_PORT (4000) where the local services listen
  *   SKIP_EXPORT=1              serve the last export as it is, if built with the same settings
+ *   EXPO_PUBLIC_TEST_HOOKS (1) a test build, whose `*.e2e.ts` hooks the browser tests and benchmarks
+ *                              drive; 0 for a production export
  */
 import { readSettings } from '../local-services/settings';
 import { startServices } from '../local-services/server';

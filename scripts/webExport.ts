@@ -3,6 +3,8 @@
  * since the page it is served in names the local services (see `scripts/serveExport.ts`).
  *   PREVIEW_PORT (8090)  names the export folder and its bundler cache
  *   SKIP_EXPORT=1        keep the last export as it is, if built with the same settings
+ *   EXPO_PUBLIC_TEST_HOOKS (1)  a test build, whose `*.e2e.ts` hooks the browser tests and
+ *                        benchmarks drive; 0 for a production export
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -23,6 +25,8 @@ function exportEnv(previewPort: number): NodeJS.ProcessEnv {
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
     CI: '1',
+    // The one place the test build is chosen (metro.config.js swaps the `*.e2e.ts` hooks in).
+    EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS ?? '1',
     TMPDIR: path.join(root, '.tmp', `metro-${previewPort}`),
   };
 }
