@@ -7,9 +7,11 @@
 import {
   addressOr,
   boolOr,
+  fieldsOf,
   listWithoutNulls,
   numberOr,
   numeric,
+  readAs,
   text,
   textOr,
   toNumber,
@@ -34,18 +36,11 @@ export const assetEntrySchema = z.looseObject({
   UPDATED_ON: figure,
   LOGO_URL: addressOr(null),
   // Absent or of another shape: no rank group (the list read then fails, as without one).
-  TOPLIST_BASE_RANK: z
-    .unknown()
-    .optional()
-    .transform((v) =>
-      v !== null && typeof v === 'object' && !Array.isArray(v)
-        ? {
-            CIRCULATING_MKT_CAP_USD: toNumber(
-              (v as Record<string, unknown>).CIRCULATING_MKT_CAP_USD,
-            ),
-          }
-        : undefined,
-    ),
+  TOPLIST_BASE_RANK: readAs((v) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? { CIRCULATING_MKT_CAP_USD: toNumber(fieldsOf(v).CIRCULATING_MKT_CAP_USD) }
+      : undefined,
+  ),
 });
 
 const record = z.record(z.string(), z.unknown());
@@ -53,17 +48,14 @@ const record = z.record(z.string(), z.unknown());
 /** `Data` of a top-list answer. */
 export const topListDataSchema = z.looseObject({
   LIST: listWithoutNulls(assetEntrySchema),
-  STATS: z
-    .unknown()
-    .optional()
-    .transform((v) => {
-      const s = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-      return {
-        PAGE: toNumber(s.PAGE),
-        PAGE_SIZE: toNumber(s.PAGE_SIZE),
-        TOTAL_ASSETS: toNumber(s.TOTAL_ASSETS),
-      };
-    }),
+  STATS: readAs((v) => {
+    const s = fieldsOf(v);
+    return {
+      PAGE: toNumber(s.PAGE),
+      PAGE_SIZE: toNumber(s.PAGE_SIZE),
+      TOTAL_ASSETS: toNumber(s.TOTAL_ASSETS),
+    };
+  }),
 });
 
 /** An answer with a `Data` record (metadata, ticks). */
@@ -98,22 +90,30 @@ export const searchDataSchema = z.looseObject({ LIST: listWithoutNulls(searchRes
  */
 const TEXT_FIELDS = new Set<string>([...TICK_TEXT_FIELDS]);
 function tickFields() {
-  return record.transform((data, ctx) => {
-    const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(data)) {
-      if (TEXT_FIELDS.has(key)) {
-        if (typeof value === 'string') out[key] = value;
-        continue;
+  return z.pipe(
+    record,
+    z.transform((data: Record<string, unknown>, ctx) => {
+      const out: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(data)) {
+        if (TEXT_FIELDS.has(key)) {
+          if (typeof value === 'string') out[key] = value;
+          continue;
+        }
+        const n = toNumber(value);
+        if (n !== undefined) out[key] = n;
       }
-      const n = toNumber(value);
-      if (n !== undefined) out[key] = n;
-    }
-    if ('VALUE' in data && typeof out.VALUE !== 'number') {
-      ctx.addIssue({ code: 'custom', message: 'tick without a numeric VALUE', path: ['VALUE'] });
-      return z.NEVER;
-    }
-    return out as Record<string, unknown> & { VALUE?: number };
-  });
+      if ('VALUE' in data && typeof out.VALUE !== 'number') {
+        ctx.issues.push({
+          code: 'custom',
+          message: 'tick without a numeric VALUE',
+          path: ['VALUE'],
+          input: data,
+        });
+        return z.NEVER;
+      }
+      return out as Record<string, unknown> & { VALUE?: number };
+    }),
+  );
 }
 
 /** The interval tick of the data API and the data of a stream tick. */
@@ -123,10 +123,7 @@ export const tickDataSchema = tickFields();
 export const tickFrameSchema = z.object({
   type: z.literal('TICK'),
   instrument: text,
-  sentAt: z
-    .unknown()
-    .optional()
-    .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
+  sentAt: readAs((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
   data: tickDataSchema,
 });
 
