@@ -15,9 +15,18 @@ const presets = new Set(['./defaultAnimations/index.js', './defaultTransitions/i
 // zod's namespace of every message language (~300 KB), which both its classic API and its core
 // export: the app keeps zod's English messages, which zod loads on its own, and never reads
 // another language's. Its ahead-of-time compiler and its reader of JSON Schema documents are only
-// re-exported, never called by zod itself, and the app uses neither (~45 KB).
+// re-exported, never called by zod itself, and the app uses neither (~45 KB). Its JSON Schema
+// writer is called only by the classic API's schemas: the app checks answers with zod/mini, whose
+// namespace and core merely re-export it (~18 KB gzip).
 const zodV4 = `${path.sep}zod${path.sep}v4${path.sep}`;
 const zodUnused = new Set(['../locales/index.js', './compile.js', './from-json-schema.js']);
+const zodReExports = [`${zodV4}core${path.sep}index.js`, `${zodV4}mini${path.sep}external.js`];
+const zodJsonSchemaWriter = new Set([
+  './to-json-schema.js',
+  './json-schema-processors.js',
+  './json-schema-generator.js',
+  '../core/json-schema-processors.js',
+]);
 
 // The gesture library's deprecated web implementation on Hammer.js (~14 KB gzip with it): it
 // runs only after enableLegacyWebImplementation(), which the app never calls; every use of it sits
@@ -27,6 +36,12 @@ const legacyWebGestures = /^\.\.?\/web_hammer\//;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodUnused.has(moduleName) && context.originModulePath.includes(zodV4)) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  if (
+    zodJsonSchemaWriter.has(moduleName) &&
+    zodReExports.some((file) => context.originModulePath.endsWith(file))
+  ) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
   if (
