@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Linking, Text } from 'react-native';
 
+import type { MainScreensParams, RootPushNavigation } from '../navigation/types';
 import { ChartNotificationIcon, NewsNotificationIcon } from '../components/icons';
 import { i18n } from '../i18n';
 import { convertPrice, currencyFormat } from '../market-data/format';
@@ -45,12 +46,8 @@ export function VolatilityDescription({ payload }: { payload: PriceVolatilityEve
 
 /** One inbox item in the form of its type; an item of any other type draws nothing. */
 export function NotificationCard({ item, last, onPress }: NotificationCardProps) {
-  const navigation = useNavigation();
-  const pushMain = (params: object) =>
-    (navigation as unknown as { push: (name: string, params: object) => void }).push(
-      'MainScreens',
-      params,
-    );
+  const navigation = useNavigation<RootPushNavigation>();
+  const pushMain = (params: MainScreensParams) => navigation.push('MainScreens', params);
   const common = { timestamp: item.timestamp, isRead: item.isRead, last };
   const newsIcon = (
     <NewsNotificationIcon width={ICON_SIZE} height={ICON_SIZE} fill={colors.brandColor} />

@@ -46,7 +46,7 @@ export const AllMarkets = memo(function AllMarkets({
   sortBy = MARKETS_SORT_FIELD,
   watchlistOnly,
 }: Props) {
-  const navigation = useNavigation() as unknown as PushNavigation;
+  const navigation = useNavigation<PushNavigation>();
   const term = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
   const accessToken = useUserStore((s) => s.accessToken);
   const userCurrency = useUserStore((s) => s.prefs.currency);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootPushNavigation } from '../../navigation/types';
 import { LoadingView } from '../../components/LoadingView';
 import { SITE_DOMAIN } from '../../config';
 import { getSingleAssetMetadata } from '../../market-data/orvix';
@@ -61,7 +62,7 @@ function hostOf(url: string | undefined): string[] {
  * site's tokens and articles in the app while other sites open outside it.
  */
 export function ContentWebView({ uri, onMessage, onHttpError }: ContentWebViewProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootPushNavigation>();
   const view = useRef<WebViewHandle>(null);
   // The first address is the view's identity: later navigations never rebuild it.
   const [firstUri, setFirstUri] = useState<string | undefined>(uri);
@@ -93,9 +94,7 @@ export function ContentWebView({ uri, onMessage, onHttpError }: ContentWebViewPr
     // Frames inside the article load as they are; only the page itself is judged.
     if (request.isTopFrame === false) return true;
     const target = linkTarget(request.url, latest.current.rules);
-    const nav = latest.current.navigation as unknown as {
-      push: (name: string, params: object) => void;
-    };
+    const nav = latest.current.navigation;
     switch (target.kind) {
       case 'load':
         return true;
@@ -157,7 +156,7 @@ export function ContentWebView({ uri, onMessage, onHttpError }: ContentWebViewPr
         typeof message.asset === 'string' && SYMBOL.test(message.asset) ? message.asset : null;
       if (message.type === 'FETCH_ASSET' && asset) prices.answer(asset);
       else if (message.type === 'NAVIGATE_TO_ASSET' && asset) {
-        openMarket(latest.current.navigation as never, asset);
+        openMarket(latest.current.navigation, asset);
       }
     },
     [prices],
