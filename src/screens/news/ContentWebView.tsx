@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -200,21 +201,20 @@ export function ContentWebView({ uri, onMessage, onHttpError }: ContentWebViewPr
  * on every change of the cache and stopped when the reader closes.
  */
 function useAssetPrices(view: { current: WebViewHandle | null }) {
+  const queryClient = useQueryClient();
   const [prices] = useState(() => {
     let timer: ReturnType<typeof setInterval> | null = null;
     let closed = false;
     const inject = (symbol: string, record: AssetRecord | null) => {
       if (!closed) {
-        view.current?.injectJavaScript(
-          updateAssetWidgetScript(symbol, record ? (withFormattedPrice(record) ?? null) : null),
-        );
+        view.current?.injectJavaScript(updateAssetWidgetScript(symbol, withFormattedPrice(record)));
       }
     };
     const refresh = async () => {
       const symbols = store.symbols();
       const results = await Promise.allSettled(symbols.map((s) => store.fetchAsset(s, true)));
       results.forEach((result, i) => {
-        if (result.status === 'fulfilled') inject(symbols[i], result.value ?? null);
+        if (result.status === 'fulfilled') inject(symbols[i], result.value);
         else console.error(`Error updating price for ${symbols[i]}:`, result.reason);
       });
     };
@@ -225,16 +225,16 @@ function useAssetPrices(view: { current: WebViewHandle | null }) {
         timer = setInterval(() => void refresh(), ASSET_PRICE_REFRESH_MS);
       }
     };
-    const store: AssetPriceStore = createAssetPriceStore({ onChange: restart });
+    const store: AssetPriceStore = createAssetPriceStore({ queryClient, onChange: restart });
     return {
       answer(symbol: string) {
         const cached = store.fresh(symbol);
         if (cached) {
-          inject(symbol, cached.record ?? null);
+          inject(symbol, cached.record);
           return;
         }
         store.fetchAsset(symbol).then(
-          (record) => inject(symbol, record ?? null),
+          (record) => inject(symbol, record),
           () => inject(symbol, null),
         );
       },
@@ -242,7 +242,6 @@ function useAssetPrices(view: { current: WebViewHandle | null }) {
         closed = true;
         if (timer) clearInterval(timer);
         timer = null;
-        store.clearInFlight();
       },
       reopen() {
         closed = false;
