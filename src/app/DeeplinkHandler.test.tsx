@@ -1,5 +1,5 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
 import { DeeplinkHandler } from './DeeplinkHandler';
@@ -37,8 +37,10 @@ it('resets the root stack to one MainScreens route on the tab home, once per lin
   const root = fakeRoot();
   incoming.mockReturnValue('https://www.novarrin.com/markets?utm=push');
   const view = await render(ui(root));
-  expect(log).toHaveBeenCalledWith(
-    'Linked to app with hostname: www.novarrin.com, path: markets and data: {"utm":"push"}',
+  await waitFor(() =>
+    expect(log).toHaveBeenCalledWith(
+      'Linked to app with hostname: www.novarrin.com, path: markets and data: {"utm":"push"}',
+    ),
   );
   expect(root.reset).toHaveBeenCalledWith({
     index: 0,
@@ -71,7 +73,7 @@ it("leaves the tree as it is when it already shows the link's tab home", async (
   });
   incoming.mockReturnValue('https://www.novarrin.com/markets');
   await render(ui(root));
-  expect(log).toHaveBeenCalled();
+  await waitFor(() => expect(log).toHaveBeenCalled());
   expect(root.reset).not.toHaveBeenCalled();
 });
 
@@ -111,7 +113,9 @@ describe('links the platform parser used to misread', () => {
     const root = fakeRoot();
     incoming.mockReturnValue(url);
     await render(ui(root));
-    expect(log).toHaveBeenCalledWith(`Linked to app with hostname: www.novarrin.com, ${logged}`);
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(`Linked to app with hostname: www.novarrin.com, ${logged}`),
+    );
     expect(root.reset.mock.calls[0][0].routes[0].params.screen).toBe(tab);
   });
 });

@@ -25,7 +25,10 @@ export function DeeplinkHandler() {
     lastActedOn.current = url;
     let done = false;
     const link = parseLink(url);
-    console.log(linkLogLine(link));
+    void linkLogLine(link).then(
+      (line) => console.log(line),
+      (error: unknown) => console.warn('A link could not be logged:', error),
+    );
     const target = deeplinkTarget(link.path);
     const reset = () => {
       // The page's own address (web) already opened the tree on this tab's home.

@@ -24,14 +24,18 @@ describe('deeplinkTarget', () => {
   });
 });
 
-it('writes the host, the path and the query as JSON', () => {
+it('writes the host, the path and the query as JSON', async () => {
   expect(
-    linkLogLine({ hostname: 'www.novarrin.com', path: 'prices', queryParams: { utm: 'mail' } }),
+    await linkLogLine({
+      hostname: 'www.novarrin.com',
+      path: 'prices',
+      queryParams: { utm: 'mail' },
+    }),
   ).toBe('Linked to app with hostname: www.novarrin.com, path: prices and data: {"utm":"mail"}');
 });
 
-it('writes secret-bearing parameters as a fingerprint, never their value', () => {
-  const line = linkLogLine({
+it('writes secret-bearing parameters as a fingerprint, never their value', async () => {
+  const line = await linkLogLine({
     hostname: 'www.novarrin.com',
     path: null,
     queryParams: {

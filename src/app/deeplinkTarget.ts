@@ -1,4 +1,5 @@
 import { redact } from '../lib/redact';
+import { digest } from '../platform/digest';
 
 /**
  * Where an incoming link takes the reader: the path alone picks a tab's home, compared
@@ -70,16 +71,19 @@ const SECRET_PARAMS = new Set([
   'password',
 ]);
 
-function loggableParams(params: Record<string, unknown>): Record<string, unknown> {
+async function loggableParams(params: Record<string, unknown>): Promise<Record<string, unknown>> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) {
     out[name] =
-      SECRET_PARAMS.has(name.toLowerCase()) && typeof value === 'string' ? redact(value) : value;
+      SECRET_PARAMS.has(name.toLowerCase()) && typeof value === 'string'
+        ? await redact(value, digest.sha256Hex)
+        : value;
   }
   return out;
 }
 
 /** The console line written for every link acted on (secret-bearing values fingerprinted). */
-export function linkLogLine(link: ParsedLink): string {
-  return `Linked to app with hostname: ${link.hostname}, path: ${link.path} and data: ${JSON.stringify(loggableParams(link.queryParams))}`;
+export async function linkLogLine(link: ParsedLink): Promise<string> {
+  const data = JSON.stringify(await loggableParams(link.queryParams));
+  return `Linked to app with hostname: ${link.hostname}, path: ${link.path} and data: ${data}`;
 }

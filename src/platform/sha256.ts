@@ -1,4 +1,8 @@
-/** SHA-256 of a text's UTF-8 bytes as lower-case hex, synchronous and free of platform APIs. */
+/**
+ * SHA-256 of a text's UTF-8 bytes as lower-case hex, in plain JavaScript: the device side of the
+ * digest seam. Hermes has no Web Crypto, and the app ships no native digest module (expo-crypto
+ * would be one); the web side uses the browser's own digest instead.
+ */
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
