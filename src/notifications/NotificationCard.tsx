@@ -4,6 +4,7 @@ import { Linking, Text } from 'react-native';
 import type { MainScreensParams, RootPushNavigation } from '../navigation/types';
 import { ChartNotificationIcon, NewsNotificationIcon } from '../components/icons';
 import { i18n } from '../i18n';
+import { isWebAddress } from '../lib/url';
 import { convertPrice, currencyFormat } from '../market-data/format';
 import { colors } from '../theme';
 import { NotificationCardImpl } from './NotificationCardImpl';
@@ -18,9 +19,6 @@ export type NotificationCardProps = {
 
 const NBSP = '\u00A0';
 
-function isWebAddress(url: string | null): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url);
-}
 const ICON_SIZE = 32;
 
 /** The volatility description: "BTC is down 2.5% and is now trading at $…", always in dollars. */

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootPushNavigation } from '../../navigation/types';
 import { LoadingView } from '../../components/LoadingView';
 import { SITE_DOMAIN } from '../../config';
+import { parseWebAddress } from '../../lib/url';
 import { getSingleAssetMetadata } from '../../market-data/orvix';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { WebView } from '../../platform/webview';
@@ -19,12 +20,7 @@ import type {
 import { ARTICLE_PAGE_SCRIPT } from '../../web/article/articlePageScript';
 import { setLocationScript, updateAssetWidgetScript } from '../../web/article/articleScripts';
 import { openMarket } from '../markets/openMarket';
-import {
-  isInternalAddress,
-  type LinkRuleOptions,
-  linkTarget,
-  parseWebAddress,
-} from './articleLinks';
+import { isInternalAddress, type LinkRuleOptions, linkTarget } from './articleLinks';
 import {
   ASSET_PRICE_REFRESH_MS,
   type AssetPriceStore,
