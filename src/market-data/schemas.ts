@@ -17,7 +17,12 @@ import {
   toNumber,
   z,
 } from '../lib/schema';
-import { TICK_TEXT_FIELDS } from './types';
+import {
+  TICK_TEXT_FIELDS,
+  type OrvixAssetEntry,
+  type OrvixInstrumentTick,
+  type OrvixInstrumentTickMovingIntervals,
+} from './types';
 
 const figure = numberOr(undefined);
 
@@ -42,6 +47,10 @@ export const assetEntrySchema = z.looseObject({
       : undefined,
   ),
 });
+
+// The mapping reads entries as `OrvixAssetEntry` (which also admits the unchecked forms it
+// tolerates): a checked entry must be one, or this fails to compile.
+assetEntrySchema satisfies z.ZodMiniType<OrvixAssetEntry>;
 
 const record = z.record(z.string(), z.unknown());
 
@@ -81,19 +90,30 @@ export const searchResultSchema = z.looseObject({
   CREATED_ON: numberOr(0),
 });
 
+/** One hit of the asset search as the app reads it; `ID` is the list key. */
+export type OrvixSearchResult = z.output<typeof searchResultSchema>;
+
 /** `Data` of a search answer; null hits are left out. */
 export const searchDataSchema = z.looseObject({ LIST: listWithoutNulls(searchResultSchema) });
 
 /**
- * A tick's fields (stream or interval tick): the text fields stay texts, every other field is
- * read as a number or dropped. A `VALUE` that is there but is not a number fails the tick.
+ * What the tick check guarantees of a tick (stream or interval tick): each text field of the data
+ * API a text, every other field a number, any of them absent.
+ */
+export type CheckedTick = Partial<OrvixInstrumentTick & OrvixInstrumentTickMovingIntervals> & {
+  [field: string]: string | number | undefined;
+};
+
+/**
+ * A tick's fields: the text fields stay texts, every other field is read as a number or dropped.
+ * A `VALUE` that is there but is not a number fails the tick.
  */
 const TEXT_FIELDS = new Set<string>([...TICK_TEXT_FIELDS]);
 function tickFields() {
   return z.pipe(
     record,
-    z.transform((data: Record<string, unknown>, ctx) => {
-      const out: Record<string, unknown> = {};
+    z.transform((data: Record<string, unknown>, ctx): CheckedTick => {
+      const out: CheckedTick = {};
       for (const [key, value] of Object.entries(data)) {
         if (TEXT_FIELDS.has(key)) {
           if (typeof value === 'string') out[key] = value;
@@ -111,7 +131,7 @@ function tickFields() {
         });
         return z.NEVER;
       }
-      return out as Record<string, unknown> & { VALUE?: number };
+      return out;
     }),
   );
 }
@@ -134,3 +154,6 @@ export const looseAssetEntrySchema = z.looseObject({
   PRICE_USD: figure,
   LOGO_URL: addressOr(null),
 });
+
+/** A single-asset read's entry as the app gets it: other fields pass unchecked. */
+export type OrvixSingleAssetEntry = z.output<typeof looseAssetEntrySchema>;

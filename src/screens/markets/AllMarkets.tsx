@@ -15,7 +15,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { scrollHandler } from '../../components/scrollHandler';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { i18n } from '../../i18n';
-import type { OrvixSearchResult } from '../../market-data/types';
+import type { OrvixSearchResult } from '../../market-data/schemas';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight, thinLaunchPartnerAdHeight } from '../../theme/layout';
 import { NeueHaasRegular } from '../../theme/textComponents';

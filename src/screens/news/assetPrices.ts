@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { QUERY_KEY_ASSET_PRICE } from '../../lib/queryKeys';
 import { humanReadableNumber } from '../../market-data/format';
 import { getSingleAssetMetadata } from '../../market-data/orvix';
-import type { OrvixAssetEntry } from '../../market-data/types';
+import type { OrvixSingleAssetEntry } from '../../market-data/schemas';
 
 /** A cached price is looked up again after this long. */
 export const ASSET_PRICE_STALE_MS = 300_000;
@@ -11,9 +11,9 @@ export const ASSET_PRICE_STALE_MS = 300_000;
 export const ASSET_PRICE_REFRESH_MS = 20_000;
 
 /** What a lookup gives: the data API's record, or null when it knows no such token. */
-export type AssetRecord = OrvixAssetEntry | null;
+export type AssetRecord = OrvixSingleAssetEntry | null;
 
-type Lookup = (symbol: string) => Promise<OrvixAssetEntry | undefined>;
+type Lookup = (symbol: string) => Promise<OrvixSingleAssetEntry | undefined>;
 
 /** A token's price for the article widgets: the symbol in lower case, looked up by symbol. */
 export const lookUpAssetPrice: Lookup = (symbol) =>
@@ -22,7 +22,7 @@ export const lookUpAssetPrice: Lookup = (symbol) =>
 /** The record as the page gets it: with `FORMATTED_PRICE` when it carries a non-zero price. */
 export function withFormattedPrice(
   record: AssetRecord,
-): (OrvixAssetEntry & { FORMATTED_PRICE?: string }) | null {
+): (OrvixSingleAssetEntry & { FORMATTED_PRICE?: string }) | null {
   if (!record) return record;
   const price = record.PRICE_USD;
   if (typeof price !== 'number' || price === 0 || Number.isNaN(price)) return record;
