@@ -1,14 +1,8 @@
-import { createHash } from 'node:crypto';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { redactWith } from '../../src/lib/redact';
+import { redact } from '../../src/lib/redact';
 import type { ServiceModule } from '../context';
 import { isControlRoute } from '../lib/guard';
-
-/** A secret as the request log shows it (see the app's own `redact`). */
-const redact = (value: string) =>
-  redactWith(value, (text) => createHash('sha256').update(text, 'utf8').digest('hex'));
 
 /** How an injected failure answers. */
 export type FailBody = 'json' | 'html' | 'malformed' | 'missing-fields' | 'empty';

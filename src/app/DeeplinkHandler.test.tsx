@@ -1,5 +1,5 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
 import { DeeplinkHandler } from './DeeplinkHandler';
@@ -33,34 +33,59 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
+const onTab = (tab: string, screen: string) => ({
+  name: 'MainScreens',
+  state: { routes: [{ name: tab, state: { routes: [{ name: screen }] } }] },
+});
+
 it('resets the root stack to one MainScreens route on the tab home, once per link text', async () => {
   const root = fakeRoot();
   incoming.mockReturnValue('https://www.novarrin.com/markets?utm=push');
   const view = await render(ui(root));
-  await waitFor(() =>
-    expect(log).toHaveBeenCalledWith(
-      'Linked to app with hostname: www.novarrin.com, path: markets and data: {"utm":"push"}',
-    ),
+  expect(log).toHaveBeenCalledWith(
+    'Linked to app with hostname: www.novarrin.com, path: markets and data: {"utm":"push"}',
   );
   expect(root.reset).toHaveBeenCalledWith({
     index: 0,
-    routes: [
-      { name: 'MainScreens', params: { screen: 'Markets', params: { screen: 'MarketHome' } } },
-    ],
+    routes: [onTab('Markets', 'MarketHome')],
   });
 
   await view.rerender(ui(root));
   expect(root.reset).toHaveBeenCalledTimes(1);
 
-  incoming.mockReturnValue('https://www.novarrin.com/prices/btc');
+  incoming.mockReturnValue('https://www.novarrin.com/Prices');
   await view.rerender(ui(root));
-  expect(root.reset).toHaveBeenLastCalledWith({
-    index: 0,
-    routes: [{ name: 'MainScreens', params: { screen: 'News', params: { screen: 'NewsHome' } } }],
+  expect(root.reset).toHaveBeenLastCalledWith({ index: 0, routes: [onTab('News', 'NewsHome')] });
+});
+
+describe('a link to a detail opens it over its tab home', () => {
+  it.each([
+    ['https://www.novarrin.com/prices/btc', 'Markets', 'MarketItem', { slug: 'BTC' }],
+    ['com.novarrin.mobile://prices/eth', 'Markets', 'MarketItem', { slug: 'ETH' }],
+    [
+      'https://www.novarrin.com/article/learn/what-is-bitcoin',
+      'News',
+      'NewsArticle',
+      { path: '/learn/what-is-bitcoin' },
+    ],
+    ['com.novarrin.mobile:///prices/%3Cscript%3E', 'Markets', 'MarketItem', { slug: '' }],
+  ])('%s', async (url, tab, screen, params) => {
+    const root = fakeRoot();
+    incoming.mockReturnValue(url);
+    await render(ui(root));
+    const state = root.reset.mock.calls[0][0];
+    expect(state.index).toBe(1);
+    expect(state.routes[0]).toEqual(
+      onTab(tab, state.routes[0].state.routes[0].state.routes[0].name),
+    );
+    expect(state.routes[1].state.routes[0]).toEqual({
+      name: tab,
+      state: { routes: [{ name: screen, params }] },
+    });
   });
 });
 
-it("leaves the tree as it is when it already shows the link's tab home", async () => {
+it("leaves the tree as it is when it already shows the link's screen", async () => {
   const root = fakeRoot();
   root.getRootState.mockReturnValue({
     index: 0,
@@ -73,7 +98,7 @@ it("leaves the tree as it is when it already shows the link's tab home", async (
   });
   incoming.mockReturnValue('https://www.novarrin.com/markets');
   await render(ui(root));
-  await waitFor(() => expect(log).toHaveBeenCalled());
+  expect(log).toHaveBeenCalled();
   expect(root.reset).not.toHaveBeenCalled();
 });
 
@@ -96,7 +121,7 @@ it('waits for the root stack before resetting it', async () => {
     jest.advanceTimersByTime(50);
   });
   expect(root.reset).toHaveBeenCalledTimes(1);
-  expect(root.reset.mock.calls[0][0].routes[0].params.screen).toBe('Events');
+  expect(root.reset.mock.calls[0][0].routes[0].state.routes[0].name).toBe('Events');
   jest.useRealTimers();
 });
 
@@ -113,9 +138,7 @@ describe('links the platform parser used to misread', () => {
     const root = fakeRoot();
     incoming.mockReturnValue(url);
     await render(ui(root));
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith(`Linked to app with hostname: www.novarrin.com, ${logged}`),
-    );
-    expect(root.reset.mock.calls[0][0].routes[0].params.screen).toBe(tab);
+    expect(log).toHaveBeenCalledWith(`Linked to app with hostname: www.novarrin.com, ${logged}`);
+    expect(root.reset.mock.calls[0][0].routes[0].state.routes[0].name).toBe(tab);
   });
 });

@@ -11,9 +11,6 @@ import type * as DeviceLocaleWeb from '../i18n/deviceLocale.web';
 import type * as Analytics from './analytics';
 import type * as AnalyticsNative from './analytics.native';
 import type * as AnalyticsWeb from './analytics.web';
-import type * as Digest from './digest';
-import type * as DigestNative from './digest.native';
-import type * as DigestWeb from './digest.web';
 import type * as Identity from './identity';
 import type * as IdentityNative from './identity.native';
 import type * as IdentityWeb from './identity.web';
@@ -23,6 +20,9 @@ import type * as InAppBrowserWeb from './inAppBrowser.web';
 import type * as Push from './push';
 import type * as PushNative from './push.native';
 import type * as PushWeb from './push.web';
+import type * as SavedStore from './savedStore';
+import type * as SavedStoreNative from './savedStore.native';
+import type * as SavedStoreWeb from './savedStore.web';
 import type * as Share from './share';
 import type * as ShareNative from './share.native';
 import type * as ShareWeb from './share.web';
@@ -36,14 +36,14 @@ type Conforms<Side extends Contract, Contract> = [Side, Contract];
 export type SeamSides = [
   Conforms<typeof AnalyticsNative, typeof Analytics>,
   Conforms<typeof AnalyticsWeb, typeof Analytics>,
-  Conforms<typeof DigestNative, typeof Digest>,
-  Conforms<typeof DigestWeb, typeof Digest>,
   Conforms<typeof IdentityNative, typeof Identity>,
   Conforms<typeof IdentityWeb, typeof Identity>,
   Conforms<typeof InAppBrowserNative, typeof InAppBrowser>,
   Conforms<typeof InAppBrowserWeb, typeof InAppBrowser>,
   Conforms<typeof PushNative, typeof Push>,
   Conforms<typeof PushWeb, typeof Push>,
+  Conforms<typeof SavedStoreNative, typeof SavedStore>,
+  Conforms<typeof SavedStoreWeb, typeof SavedStore>,
   Conforms<typeof ShareNative, typeof Share>,
   Conforms<typeof ShareWeb, typeof Share>,
   Conforms<typeof WebViewNative, typeof WebView>,
