@@ -47,6 +47,9 @@ interface RefreshGrant {
   sid: string;
   family: string;
   used: boolean;
+  /** When it was first exchanged (ms), and the refresh token that exchange issued. */
+  usedAt?: number;
+  successor?: string;
   expiresAt: number;
 }
 
@@ -477,6 +480,18 @@ export const auth0Service: ServiceModule = (app, ctx) => {
     return grantCode(reply, txn, account.sub, sid, authTime);
   });
 
+  /**
+   * The rotation overlap: the refresh token just rotated may come again for a while (a client
+   * whose answer was lost on the way), but only the latest rotated one: once its successor has
+   * been used, it is a replay.
+   */
+  const withinOverlap = (grant: RefreshGrant) => {
+    if (grant.usedAt === undefined) return false;
+    if (Date.now() - grant.usedAt > ctx.settings.refreshTokenOverlap * 1000) return false;
+    const next = grant.successor ? refreshTokens.get(grant.successor) : undefined;
+    return !next?.used;
+  };
+
   const tokenError = (reply: FastifyReply, status: number, error: string, description: string) =>
     reply
       .code(status)
@@ -536,11 +551,12 @@ export const auth0Service: ServiceModule = (app, ctx) => {
       ) {
         return tokenError(reply, 403, 'invalid_grant', 'Unknown or invalid refresh token.');
       }
-      if (grant.used) {
+      if (grant.used && !withinOverlap(grant)) {
         // A rotated token came back: treat the whole family as stolen.
         revokedFamilies.add(grant.family);
         return tokenError(reply, 403, 'invalid_grant', 'Unknown or invalid refresh token.');
       }
+      if (!grant.used) grant.usedAt = Date.now();
       grant.used = true;
       const account = directory.bySub(grant.sub);
       if (!account) return tokenError(reply, 403, 'invalid_grant', 'The user no longer exists');
@@ -550,11 +566,13 @@ export const auth0Service: ServiceModule = (app, ctx) => {
             .filter((s) => grant.scope.split(' ').includes(s))
             .join(' ') || grant.scope
         : grant.scope;
-      return issueTokens(account, {
+      const issued = issueTokens(account, {
         ...grant,
         scope: scope.includes('offline_access') ? scope : `${scope} offline_access`,
         authTime: Math.floor(Date.now() / 1000),
       }).body;
+      if (typeof issued.refresh_token === 'string') grant.successor ??= issued.refresh_token;
+      return issued;
     }
     return tokenError(
       reply,
