@@ -17,7 +17,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
 import {
@@ -26,6 +26,7 @@ import {
   type Expect,
   type FailRule,
   GENERIC_FAULTS,
+  IN_SESSION_FAULTS,
   retryControl,
   SCREENS,
   SESSION_FAULTS,
@@ -93,8 +94,39 @@ const post = (p: string, data?: unknown) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(data ?? {}),
   });
-const clearFaults = () => fetch(`${SERVICES}/__control/fail`, { method: 'DELETE' });
-const addFault = (rule: FailRule) => post('/__control/fail', rule);
+const clearServiceFaults = () => fetch(`${SERVICES}/__control/fail`, { method: 'DELETE' });
+
+/** The services' path pattern of a rule ("*" matches anything) as a test of a request's URL. */
+function matches(rule: FailRule) {
+  const pattern = new RegExp(
+    `^${rule.route.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*')}$`,
+  );
+  return (url: URL) => url.origin === SERVICES && pattern.test(url.pathname);
+}
+
+/**
+ * Sets a fault: in the services (status, body, delay), or in the browser for what the services
+ * cannot do (a connection reset or refused, a request held before it goes out).
+ */
+async function addFault(context: BrowserContext, rule: FailRule) {
+  const { network, holdMs, ...serviceRule } = rule;
+  if (!network && !holdMs) {
+    await post('/__control/fail', serviceRule);
+    return;
+  }
+  await context.route(matches(rule), async (route) => {
+    const method = route.request().method();
+    if (method === 'OPTIONS' || (rule.method && rule.method !== method)) return route.fallback();
+    if (network) return route.abort(network);
+    await new Promise((r) => setTimeout(r, holdMs));
+    return route.continue().catch(() => {});
+  });
+}
+
+async function clearFaults(context?: BrowserContext) {
+  await context?.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
+  await clearServiceFaults();
+}
 
 /** One page with its console, page errors and unhandled rejections recorded. */
 async function openPage(browser: Browser) {
@@ -253,7 +285,7 @@ async function screenCase(
   let note = '';
   try {
     if (screen.loggedIn) await ctx.logIn();
-    await addFault(rule);
+    await addFault(context, rule);
     await screen.open(ctx).catch((e: unknown) => {
       note = `did not open: ${String(e).split('\n')[0]}`;
     });
@@ -273,7 +305,7 @@ async function screenCase(
     const verdict = slow
       ? { wrong: s.error !== null, note: s.error ? 'error view while slow' : '' }
       : judge(expect, s);
-    await clearFaults();
+    await clearFaults(context);
     const back = await shown(page, screen.loaded ?? screen.ready, screen.errorView);
     if (!back.content) {
       const retry = retryControl(page);
@@ -319,11 +351,11 @@ async function actionCase(
   try {
     await ctx.logIn();
     await action.open(ctx);
-    await addFault(fault.rule);
+    await addFault(context, fault.rule);
     const first = await action.act(ctx);
     const failedRight = await until(() => first.failed(), 10_000);
     const s = await shown(page, 'account_screen');
-    await clearFaults();
+    await clearFaults(context);
     // The toast of the failure goes first, so that the next one is seen for itself.
     await page.waitForTimeout(4500);
     const again = await action.act(ctx);
@@ -370,7 +402,7 @@ async function sessionCase(browser: Browser, c: (typeof SESSION_FAULTS)[number])
     await ctx.logIn();
     const secretsBefore = await knownSecrets(page);
     if (c.rule.route.includes('oauth/token')) await expireStoredToken(page);
-    await addFault(c.rule);
+    await addFault(context, c.rule);
     await page.goto('/prices');
     await page.waitForTimeout(c.rule.delayMs ? 4000 : 6000);
     const s = await shown(page, 'markets_tab');
@@ -383,7 +415,7 @@ async function sessionCase(browser: Browser, c: (typeof SESSION_FAULTS)[number])
       [wrong, note] = [true, `shown as logged in (email ${state?.email ?? 'none'})`];
     }
     if (state?.hasAccessToken && !state.email) [wrong, note] = [true, 'logged in without a user'];
-    await clearFaults();
+    await clearFaults(context);
     let recovered = true;
     if (c.expect === 'sessionKept') {
       recovered = await until(async () => (await session(page))?.email === READER, 45_000, 500);
@@ -393,6 +425,84 @@ async function sessionCase(browser: Browser, c: (typeof SESSION_FAULTS)[number])
     }
     return {
       screen: 'Session',
+      fault: c.name,
+      expect: c.expect,
+      crash: s.blank || s.fault,
+      unhandled: unhandled(),
+      wrong,
+      noRecovery: !recovered,
+      secrets: countSecrets(lines, [...secretsBefore, ...(await knownSecrets(page))]),
+      note,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Seconds the stored access token has left, as the identity client reckons it. */
+const storedLifetime = (page: Page) =>
+  page.evaluate<number | null>(`(() => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) || '';
+      if (!key.startsWith('@@auth0spajs@@') || key.includes('@@user@@')) continue;
+      const entry = JSON.parse(localStorage.getItem(key) || '{}');
+      if (typeof entry.expiresAt === 'number') return entry.expiresAt - Math.floor(Date.now() / 1000);
+    }
+    return null;
+  })()`);
+
+/**
+ * A renewal during a session meets the fault: the page's clock runs on to three seconds after
+ * the access token's expiry, the renewal goes out and fails (or waits); then the fault clears.
+ * A passing fault must keep the session (shown again by itself, and after a reload); a refused
+ * grant must log out.
+ */
+async function inSessionCase(
+  browser: Browser,
+  c: (typeof IN_SESSION_FAULTS)[number],
+): Promise<Row> {
+  await post('/__control/reset');
+  const { context, page, ctx, lines, unhandled } = await openPage(browser);
+  try {
+    await page.clock.install();
+    await ctx.logIn();
+    const secretsBefore = await knownSecrets(page);
+    const lifetime = (await storedLifetime(page)) ?? 0;
+    await addFault(context, c.rule);
+    await page.clock.fastForward((lifetime + 3) * 1000);
+    const waited = (c.rule.delayMs ?? c.rule.holdMs ?? 0) + 6000;
+    let wrong = false;
+    let note = '';
+    // While the renewal waits for its answer the reader stays logged in.
+    if (c.expect === 'sessionKept' && (c.rule.delayMs || c.rule.holdMs)) {
+      await page.waitForTimeout(waited - 8000);
+      const during = await session(page);
+      if (!during?.email) [wrong, note] = [true, 'logged out while the renewal waited'];
+    }
+    await page.waitForTimeout(
+      c.expect === 'sessionKept' && (c.rule.delayMs || c.rule.holdMs) ? 8000 : waited,
+    );
+    const s = await shown(page, 'markets_tab');
+    const state = await session(page);
+    const kept = await hasStoredRefreshToken(page);
+    if (c.expect === 'sessionKept' && !kept) [wrong, note] = [true, 'stored credentials wiped'];
+    if (c.expect === 'loggedOut' && (state?.hasAccessToken || state?.email)) {
+      [wrong, note] = [true, `shown as logged in (email ${state?.email ?? 'none'})`];
+    }
+    if (state?.hasAccessToken && !state.email) [wrong, note] = [true, 'logged in without a user'];
+    await clearFaults(context);
+    let recovered = true;
+    if (c.expect === 'sessionKept') {
+      recovered = await until(async () => (await session(page))?.email === READER, 60_000, 500);
+      if (recovered) {
+        // The stored refresh token must still be good: a reload restores the session.
+        await page.reload();
+        recovered = await until(async () => (await session(page))?.email === READER, 20_000, 500);
+        if (!recovered) note = [note, 'lost at the reload'].filter(Boolean).join('; ');
+      }
+    }
+    return {
+      screen: 'Session (in use)',
       fault: c.name,
       expect: c.expect,
       crash: s.blank || s.fault,
@@ -430,7 +540,17 @@ async function tickCase(browser: Browser, mode: (typeof TICK_FAULTS)[number]): P
     await post('/__control/ticks', { mode });
     const before = await polls();
     // The shown price must not stay "live" without ticks: polling takes over within its interval.
-    const fellBack = await until(async () => (await polls()) > before, 25_000, 500);
+    // Meanwhile a tick with wrong contents must never show (a sign, a zero, NaN).
+    const bad: string[] = [];
+    const fellBack = await until(
+      async () => {
+        const v = (await value()) ?? '';
+        if (/[-−]|NaN|^\D*0(?:[.,]0*)?\D*$/.test(v.trim())) bad.push(v);
+        return (await polls()) > before;
+      },
+      25_000,
+      500,
+    );
     const s = await shown(page, 'market_name');
     await post('/__control/ticks', { mode: 'normal' });
     const now = await value();
@@ -441,10 +561,15 @@ async function tickCase(browser: Browser, mode: (typeof TICK_FAULTS)[number]): P
       expect: 'content',
       crash: s.blank || s.fault,
       unhandled: unhandled(),
-      wrong: !fellBack,
+      wrong: !fellBack || bad.length > 0,
       noRecovery: !recovered,
       secrets: countSecrets(lines, await knownSecrets(page)),
-      note: fellBack ? '' : 'price shown as live, no polling',
+      note: [
+        fellBack ? '' : 'price shown as live, no polling',
+        bad.length ? `shown: ${bad[0]}` : '',
+      ]
+        .filter(Boolean)
+        .join('; '),
     };
   } finally {
     await post('/__control/ticks', { mode: 'normal' });
@@ -565,9 +690,12 @@ async function main() {
         }
       }
       for (const c of SESSION_FAULTS)
-        if (wanted('Session', c.name)) rows.push(await sessionCase(browser, c));
+        if (wanted('Session', c.name)) rows.push(progress(await sessionCase(browser, c)));
+      for (const c of IN_SESSION_FAULTS)
+        if (wanted('Session (in use)', c.name))
+          rows.push(progress(await inSessionCase(browser, c)));
       for (const m of TICK_FAULTS)
-        if (wanted('Live price', m)) rows.push(await tickCase(browser, m));
+        if (wanted('Live price', `stream ${m}`)) rows.push(progress(await tickCase(browser, m)));
     } finally {
       await browser.close();
       await clearFaults().catch(() => {});
