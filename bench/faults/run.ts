@@ -12,6 +12,7 @@
  *     BENCH_PREVIEW_PORT (8174), BENCH_SERVICES_PORT (4074): its own preview (export + services)
  *     BENCH_APP_DIR: serve the export of another checkout (for a before/after comparison)
  *     SHOW_ERRORS=1: print every uncaught exception and unhandled rejection
+ *     SOAK_MINUTES (10): length of the soak entry's walk
  *     ONLY=<text>: only the cases whose screen or fault contains the text; SKIP=<text>: all but those
  */
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -577,6 +578,146 @@ async function tickCase(browser: Browser, mode: (typeof TICK_FAULTS)[number]): P
   }
 }
 
+/** Heap and document figures of the page after a full garbage collection. */
+type Memory = { heapMb: number; nodes: number; listeners: number; documents: number };
+
+async function memoryOf(page: Page): Promise<Memory> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? 0;
+    return {
+      heapMb: m('JSHeapUsedSize') / 2 ** 20,
+      nodes: m('Nodes'),
+      listeners: m('JSEventListeners'),
+      documents: m('Documents'),
+    };
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}
+
+const SOAK_TOKENS = ['BTC', 'ETH', 'SOL', 'XRP', 'DOGE', 'ADA', 'TRX', 'AVAX', 'LINK', 'DOT'];
+
+/**
+ * The soak: one logged-in session walking the app in rounds for SOAK_MINUTES (default 10): an
+ * article, a token's detail, a video, a podcast series and the inbox, each opened and closed in
+ * the app. Its heap after the last round must stay within 1.5x its heap after the first.
+ */
+async function soakCase(browser: Browser): Promise<Row> {
+  const minutes = Number(process.env.SOAK_MINUTES ?? 10);
+  await post('/__control/reset');
+  const { context, page, ctx, lines, unhandled } = await openPage(browser);
+  const { visible } = ctx;
+  let failedSteps = 0;
+  const step = async (name: string, run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (error) {
+      failedSteps += 1;
+      if (process.env.SHOW_ERRORS === '1') console.error(`    soak step ${name}: ${String(error)}`);
+      // Back to a known place: the Today page, in the app (a reload would free everything).
+      await visible('back_button')
+        .click({ timeout: 2000 })
+        .catch(() => {});
+      await visible('news_tab')
+        .click({ timeout: 2000 })
+        .catch(() => {});
+    }
+  };
+  const back = () => visible('back_button').click({ timeout: 5000 });
+  const round = async (i: number) => {
+    await step('article', async () => {
+      await visible('news_tab').click();
+      await visible('featured_article_card').click();
+      await visible('news_item_screen').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      await back();
+    });
+    await step('token', async () => {
+      await visible('markets_tab').click();
+      await visible('markets_alltokens_tab').click();
+      await visible(`market_row_${SOAK_TOKENS[i % SOAK_TOKENS.length]}`).click();
+      await visible('market_name').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      await back();
+    });
+    await step('video', async () => {
+      await visible('discover_tab').click();
+      await visible('discover_videos_tab').click();
+      const items = page.locator('[data-testid^="video_item_"]').filter({ visible: true });
+      await items.nth(i % Math.max(1, Math.min(6, await items.count()))).click();
+      await visible('video_pager').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      await visible('video_pager_close').click({ timeout: 5000 });
+    });
+    await step('podcast', async () => {
+      await visible('discover_tab').click();
+      await visible('discover_podcasts_tab').click();
+      const series = page.locator('[data-testid^="podcast_series_"]').filter({ visible: true });
+      await series.nth(i % Math.max(1, Math.min(4, await series.count()))).click();
+      await page
+        .locator('[data-testid="series_episode_list"]')
+        .filter({ visible: true })
+        .waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1000);
+      await back();
+    });
+    await step('inbox', async () => {
+      await visible('markets_tab').click();
+      await visible('notifications_button').click();
+      await visible('notifications_modal').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1000);
+      await visible('notifications_close').click();
+    });
+    await visible('news_tab')
+      .click()
+      .catch(() => {});
+  };
+  try {
+    await ctx.logIn();
+    await visible('news_tab').click();
+    await visible('featured_article_card').waitFor();
+    const start = await memoryOf(page);
+    const began = Date.now();
+    await round(0);
+    const first = await memoryOf(page);
+    let rounds = 1;
+    while (Date.now() - began < minutes * 60_000) await round(rounds++);
+    await page.waitForTimeout(2000);
+    const end = await memoryOf(page);
+    const s = await shown(page, 'news_tab');
+    const fmt = (m: Memory) =>
+      `${m.heapMb.toFixed(1)} MB, ${m.nodes} nodes, ${m.listeners} listeners, ${m.documents} documents`;
+    console.error(
+      `    soak: ${rounds} rounds in ${((Date.now() - began) / 60_000).toFixed(1)} min`,
+    );
+    console.error(`    soak start:       ${fmt(start)}`);
+    console.error(`    soak first round: ${fmt(first)}`);
+    console.error(`    soak end:         ${fmt(end)}`);
+    const ratio = end.heapMb / first.heapMb;
+    const wrong = ratio > 1.5;
+    return {
+      screen: 'Soak',
+      fault: `${minutes} min walk, ${rounds} rounds`,
+      expect: 'content',
+      crash: s.blank || s.fault,
+      unhandled: unhandled(),
+      wrong,
+      noRecovery: failedSteps > 0,
+      secrets: countSecrets(lines, await knownSecrets(page)),
+      note:
+        `heap ${first.heapMb.toFixed(1)} -> ${end.heapMb.toFixed(1)} MB (${ratio.toFixed(2)}x), ` +
+        `nodes ${first.nodes} -> ${end.nodes}, documents ${first.documents} -> ${end.documents}` +
+        (failedSteps ? `; ${failedSteps} steps failed` : ''),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** One line per finished case on stderr, so a long run shows where it is. */
 function progress(row: Row): Row {
   const flags = [
@@ -696,6 +837,7 @@ async function main() {
           rows.push(progress(await inSessionCase(browser, c)));
       for (const m of TICK_FAULTS)
         if (wanted('Live price', `stream ${m}`)) rows.push(progress(await tickCase(browser, m)));
+      if (wanted('Soak', 'walk')) rows.push(progress(await soakCase(browser)));
     } finally {
       await browser.close();
       await clearFaults().catch(() => {});
