@@ -610,7 +610,11 @@ async function soakCase(browser: Browser): Promise<Row> {
   const minutes = Number(process.env.SOAK_MINUTES ?? 10);
   await post('/__control/reset');
   const { context, page, ctx, lines, unhandled } = await openPage(browser);
-  const { visible } = ctx;
+  // A pager keeps hidden pages laid out but inert (the Today page's price teaser shares the
+  // Prices list's row ids): take the control outside them.
+  const visible = (testId: string) =>
+    page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true }).first();
+  page.setDefaultTimeout(8000);
   let failedSteps = 0;
   const step = async (name: string, run: () => Promise<void>) => {
     try {
@@ -647,7 +651,9 @@ async function soakCase(browser: Browser): Promise<Row> {
     await step('video', async () => {
       await visible('discover_tab').click();
       await visible('discover_videos_tab').click();
-      const items = page.locator('[data-testid^="video_item_"]').filter({ visible: true });
+      const items = page
+        .locator('[data-testid^="video_item_"]:not([inert] *)')
+        .filter({ visible: true });
       await items.nth(i % Math.max(1, Math.min(6, await items.count()))).click();
       await visible('video_pager').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1500);
@@ -656,7 +662,9 @@ async function soakCase(browser: Browser): Promise<Row> {
     await step('podcast', async () => {
       await visible('discover_tab').click();
       await visible('discover_podcasts_tab').click();
-      const series = page.locator('[data-testid^="podcast_series_"]').filter({ visible: true });
+      const series = page
+        .locator('[data-testid^="podcast_series_"]:not([inert] *)')
+        .filter({ visible: true });
       await series.nth(i % Math.max(1, Math.min(4, await series.count()))).click();
       await page
         .locator('[data-testid="series_episode_list"]')
