@@ -5,7 +5,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 
 import { QUERY_KEY_NOTIFICATIONS_COUNT } from '../lib/queryKeys';
 import { useUserStore } from '../auth/useUserStore';
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../screens/markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../testing/testUtils';
 import { colors } from '../theme';
 import { NotificationCard } from './NotificationCard';
 import { NotificationsList } from './NotificationsList';
@@ -141,7 +141,7 @@ describe('NotificationCard', () => {
     ['without an address opens nothing', null, false],
     ['with a script address opens nothing', 'javascript:alert(1)', false],
   ])('a news flash %s', async (_case, url, opens) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     const onPress = jest.fn();
     await card(flash(url), false, onPress);
     expect(screen.getByText('News')).toBeTruthy();

@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { DiscoverStackParamList } from '../../navigation/types';
 import { FetchErrorView } from '../../components/FetchErrorView';
-import { scrollHandler } from '../../components/scrollHandler';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { PagedList } from '../../components/PagedList';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
 import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
@@ -16,6 +14,7 @@ import { podcastKey, filterSeries } from './podcastRecords';
 import { useAllSeries } from './podcastQueries';
 import { PodcastSeriesCard } from './PodcastSeriesCard';
 import type { PodcastSeries } from './types';
+import { OfflineNotice } from '../../components/OfflineNotice';
 
 type Props = { scrollY: SharedValue<number>; search: string };
 
@@ -25,8 +24,6 @@ export function DiscoverPodcastsScreen({ scrollY, search }: Props) {
   const query = useAllSeries();
   const { data, refetch } = query;
   const shown = useMemo(() => filterSeries(data ?? [], search), [data, search]);
-  const { refreshControl } = usePullToRefresh(refetch);
-  const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
   const openSeries = useCallback(
     (series: PodcastSeries) => navigation.push('SeriesDetails', { series }),
     [navigation],
@@ -48,14 +45,14 @@ export function DiscoverPodcastsScreen({ scrollY, search }: Props) {
   }
   return (
     <View style={styles.screen}>
-      <FlashList
+      <OfflineNotice sources={[query]} />
+      <PagedList
         testID="discover_podcasts_list"
         data={shown}
         keyExtractor={podcastKey}
         renderItem={renderItem}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={refreshControl}
+        refresh={refetch}
+        scrollY={scrollY}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -4,7 +4,7 @@ import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/
 import { Linking } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
 import { EventCard } from './EventCard';
 import { EventsHomeScreen } from './EventsHomeScreen';
 import { EventsTeaser } from './EventsTeaser';
@@ -61,7 +61,7 @@ let net: FakeNetwork;
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   // The preset already stands a mock in for openURL: start each test with no calls.
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   openURL.mockClear();
 });
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
@@ -12,8 +11,7 @@ import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { GenericMessage } from '../../components/GenericMessage';
 import { LoadingView } from '../../components/LoadingView';
-import { scrollHandler } from '../../components/scrollHandler';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { PagedList } from '../../components/PagedList';
 import { i18n } from '../../i18n';
 import type { OrvixSearchResult } from '../../market-data/types';
 import { colors } from '../../theme/colors';
@@ -27,6 +25,7 @@ import { failureText, filterMarkets, loadedMarkets, marketsView } from './market
 import { openMarket, type PushNavigation } from './openMarket';
 import { SearchResultRow } from './SearchResultRow';
 import { useDebouncedValue } from './useDebouncedValue';
+import { OfflineNotice } from '../../components/OfflineNotice';
 
 type Props = {
   /** The header's search text. */
@@ -74,14 +73,7 @@ export const AllMarkets = memo(function AllMarkets({
     shownCount: shown.length,
   });
 
-  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = markets;
-  const { refreshing, onRefresh } = usePullToRefresh(refetch);
-  // The watchlist is not paged: its short list would reach its end at once and page through the
-  // whole markets list.
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
+  const { refetch } = markets;
 
   const renderHit = useCallback(
     ({ item }: { item: OrvixSearchResult }) => (
@@ -122,13 +114,12 @@ export const AllMarkets = memo(function AllMarkets({
       break;
     case 'searchList':
       body = (
-        <FlashList
+        <PagedList
           testID="markets_search_results"
           data={hits}
           keyExtractor={searchKey}
           renderItem={renderHit}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          scrollY={scrollY}
           contentContainerStyle={{ paddingBottom: bottomSpace }}
         />
       );
@@ -140,10 +131,11 @@ export const AllMarkets = memo(function AllMarkets({
           navigation={navigation}
           exchangeRates={exchangeRates}
           userCurrency={userCurrency}
-          onEndReached={watchlistOnly ? undefined : onEndReached}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onScroll={onScroll}
+          // The watchlist is not paged: its short list would reach its end at once and page
+          // through the whole markets list.
+          pages={watchlistOnly ? undefined : markets}
+          refresh={refetch}
+          scrollY={scrollY}
           bottomSpace={bottomSpace}
         />
       );
@@ -161,6 +153,9 @@ export const AllMarkets = memo(function AllMarkets({
       style={styles.container}
       testID={watchlistOnly ? 'markets_watchlist_page' : 'markets_alltokens_page'}
     >
+      {view.kind === 'marketList' ? (
+        <OfflineNotice sources={[watchlistOnly ? watchlist : markets]} />
+      ) : null}
       {body}
       {showSlot ? (
         <View style={styles.slot}>

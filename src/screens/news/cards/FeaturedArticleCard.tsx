@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,9 +10,9 @@ import { colors } from '../../../theme/colors';
 import { CategoryTitle } from '../../../theme/CategoryTitle';
 import { FamilyBold, NeueHaasRegular } from '../../../theme/textComponents';
 import { articleDimensions } from '../articleDimensions';
-import { IMAGE_FADE_IN_MS, blurhash } from '../blurhash';
 import { openArticle, type PushNavigation } from '../openArticle';
 import type { Article } from '../types';
+import { ContentPicture } from './ContentPicture';
 
 /** Full date and 12-hour time of publication in the catalogue's locale, upper case. */
 export function featuredDateText(publishedDate: string | undefined, locale: string): string {
@@ -39,19 +38,16 @@ export function FeaturedArticleCard({ article }: { article: Article }) {
       testID="featured_article_card"
     >
       {article.image ? (
-        <Image
-          source={{ uri: article.image.src }}
-          placeholder={{ blurhash }}
-          transition={IMAGE_FADE_IN_MS}
+        <ContentPicture
+          uri={article.image.src}
           contentFit="cover"
-          accessibilityLabel={article.image.alt}
           alt={article.image.alt}
           style={styles.picture}
           testID="featured_article_image"
         />
       ) : null}
       <CategoryTitle margin="narrow">{i18n.t('news.articles.featured')}</CategoryTitle>
-      <FamilyBold style={styles.title} numberOfLines={3}>
+      <FamilyBold style={styles.title} numberOfLines={3} testID="featured_article_title">
         {article.title}
       </FamilyBold>
       {authors.length > 0 ? (

@@ -1,7 +1,7 @@
 import { userEvent, screen, waitFor } from '@testing-library/react-native';
 import { withDelay } from 'react-native-reanimated';
 
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../../testing/testUtils';
 import type { Article } from '../types';
 import { ArticleItem } from './ArticleItem';
 import { ArticleSkeleton } from './ArticleSkeleton';
@@ -60,7 +60,8 @@ describe('launch-partner slot', () => {
     await waitFor(() =>
       expect(client.getQueryState(['launchPartner', 'thin'])?.status).not.toBe('pending'),
     );
-    expect(toJSON()).toBeNull();
+    // Only the test's gesture root is left: the slot itself draws nothing.
+    expect(toJSON()).toMatchObject({ children: null });
   });
 
   it('slots of one size share one request', async () => {
