@@ -1,5 +1,5 @@
 import { moduleLogger } from '../lib/logger';
-import { issuePaths, type z } from '../lib/schema';
+import { issuePaths, z, type Schema } from '../lib/schema';
 
 const log = moduleLogger('boundaries.backend');
 
@@ -37,12 +37,14 @@ export type ApiClientConfig = {
   headers: Record<string, string>;
   fetch?: typeof fetch;
   /** The check for a successful answer of `METHOD /path`; none: the body is taken as it is. */
-  answerSchema?: (method: string, path: string) => z.ZodType | undefined;
+  answerSchema?: (method: string, path: string) => Schema | undefined;
   /** The message of a call whose answer is not JSON where JSON was sent, or fails its check. */
   unexpectedAnswer?: string;
 };
 
 const DEFAULT_UNEXPECTED_ANSWER = 'Unexpected response from the backend';
+/** The message of a call that got no answer at all (no network, a connection reset or refused). */
+export const NO_ANSWER = 'Network request failed';
 
 function statusMessage(response: Response): string {
   return response.statusText
@@ -146,7 +148,15 @@ export function createApiClient<Tree>(config: ApiClientConfig): Tree {
       init.body = JSON.stringify(body);
     }
     const url = `${config.baseUrl}${path}${queryString(options?.query)}`;
-    const response = await doFetch(url, init);
+    let response: Response;
+    try {
+      response = await doFetch(url, init);
+    } catch (error) {
+      // The platform's own error names its engine ("TypeError: Failed to fetch" in a browser):
+      // screens show the app's text instead, with status 0 (no answer).
+      log.error({ path, err: String(error) }, `${method.toUpperCase()} ${path}: no answer`);
+      throw new ApiError(NO_ANSWER, 0);
+    }
     if (!response.ok) throw await failureFor(response);
     const unexpected = config.unexpectedAnswer ?? DEFAULT_UNEXPECTED_ANSWER;
     let data = await parseBody(response);
@@ -159,7 +169,7 @@ export function createApiClient<Tree>(config: ApiClientConfig): Tree {
     }
     const schema = config.answerSchema?.(method, path);
     if (schema) {
-      const checked = schema.safeParse(data);
+      const checked = z.safeParse(schema, data);
       if (!checked.success) {
         log.error(
           { status: response.status, path, issues: issuePaths(checked.error) },
