@@ -33,7 +33,9 @@ export const SPLASH_HIDE_DELAY_MS = 800;
 
 /**
  * The app below its providers. It draws nothing (the splash screen stays up) until the flag client
- * has identified the reader once (or at once with the launch argument `skipLD`), the fonts are in
+ * has identified the reader once (or at once with the launch argument `skipLD`; at once too when an
+ * earlier run left this reader's flag values in the flag client's cache, the service's answer
+ * then following into the drawn screens), the fonts are in
  * and the lists saved by the last run are restored; then it draws the navigation tree and hides
  * the splash screen 800 ms later.
  */

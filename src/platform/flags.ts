@@ -5,6 +5,10 @@
  *
  * The web build polls (GET {base}/msdk/evalx/contexts/{context}) instead of streaming: the local
  * services answer polling only, and flags are read again on every start anyway.
+ *
+ * An identification ends as soon as the SDK has values for the context: from its cache when an
+ * earlier run stored some for this reader (the service's answer follows and is applied when it
+ * comes), else from the service.
  */
 import {
   AutoEnvAttributes,
@@ -114,8 +118,10 @@ function createFlagClient(): FlagClient {
       try {
         await client.identify(toLDContext(context), {
           timeout: IDENTIFY_TIMEOUT_SECONDS,
-          // The first screen should reflect the service's current values, not a previous run's.
-          waitForNetworkResults: true,
+          // Values this reader got in an earlier run (the SDK's own cache) end the identification
+          // at once, and the service's answer replaces them when it arrives (a "change" redraws
+          // the readers). Without cached values it waits for the service, as on a first start.
+          waitForNetworkResults: false,
         });
       } finally {
         if (!identified) {
