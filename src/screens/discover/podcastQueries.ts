@@ -1,4 +1,4 @@
-import { useQueries, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQueries, useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '../../api/apiClient';
 import {
@@ -8,6 +8,7 @@ import {
   QUERY_KEY_SERIES_EPISODES,
   TEASER_LIMIT,
 } from '../../lib/queryKeys';
+import { TODAY_STALE_MS } from '../../lib/firstScreenStaleTime';
 import { podcastKey, toEpisodeList, toSeriesList } from './podcastRecords';
 import type { PodcastSeries } from './types';
 
@@ -15,13 +16,19 @@ async function fetchEpisodes(seriesName: string) {
   return toEpisodeList((await apiClient.podcastsBySeries.v2({ seriesName }).get()).data);
 }
 
-/** The teaser's first series. */
-export function useTeaserSeries() {
-  return useQuery({
+/** The podcasts teaser's query: its first series. */
+export function teaserSeriesQuery() {
+  return queryOptions({
     queryKey: QUERY_KEY_PODCASTS,
     queryFn: async () =>
       toSeriesList((await apiClient.podcastSeries.v2.get({ query: { limit: TEASER_LIMIT } })).data),
+    staleTime: TODAY_STALE_MS,
   });
+}
+
+/** The teaser's first series. */
+export function useTeaserSeries() {
+  return useQuery(teaserSeriesQuery());
 }
 
 /** Every series, for the Podcasts tab (and to find one named by an address). */

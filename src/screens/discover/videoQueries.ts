@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '../../api/apiClient';
 import {
@@ -10,6 +10,7 @@ import {
   TEASER_LIMIT_VIDEOS,
 } from '../../lib/queryKeys';
 import { FEATURED_VIDEOS_PLAYLIST, VIDEO_THUMB_ORIGIN } from '../../config';
+import { TODAY_STALE_MS } from '../../lib/firstScreenStaleTime';
 import { toLivestreamUrl, toVideoDetails, toVideoPage, nextVideoPage } from './videoRecords';
 
 /** The search text becomes the keyword this long after its last change. */
@@ -45,9 +46,9 @@ export function useVideoList(kind: VideoListKind, keyword: string) {
   });
 }
 
-/** The first page of the main playlist, cut to the teaser's size. */
-export function useTeaserVideos() {
-  return useQuery({
+/** The videos teaser's query: the first page of the main playlist, cut to the teaser's size. */
+export function teaserVideosQuery() {
+  return queryOptions({
     queryKey: QUERY_KEY_VIDEOS,
     queryFn: async () => {
       const result = await apiClient.videos.v2.get({
@@ -55,7 +56,13 @@ export function useTeaserVideos() {
       });
       return toVideoPage(result.data);
     },
+    staleTime: TODAY_STALE_MS,
   });
+}
+
+/** The first page of the main playlist, cut to the teaser's size. */
+export function useTeaserVideos() {
+  return useQuery(teaserVideosQuery());
 }
 
 /** One video's playlist; cached by id, so swiping back shows it at once. */

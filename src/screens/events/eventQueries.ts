@@ -1,7 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '../../api/apiClient';
 import type { ApiResult } from '../../api/createApiClient';
+import { TODAY_STALE_MS } from '../../lib/firstScreenStaleTime';
 import { QUERY_KEY_EVENTS, QUERY_KEY_WEBINARS } from '../../lib/queryKeys';
 import type { EventRecord } from './types';
 
@@ -35,12 +36,18 @@ async function fetchEvents(
   return { ...result, data: parseEvents(result.data) };
 }
 
-/** The Halvora events, shared by the Today teaser and the Events tab. */
-export function useEvents() {
-  return useQuery({
+/** The events' query; also what start-up prefetches for the Today page's teaser. */
+export function eventsQuery() {
+  return queryOptions({
     queryKey: QUERY_KEY_EVENTS,
     queryFn: () => fetchEvents(() => apiClient.events.v2.get()),
+    staleTime: TODAY_STALE_MS,
   });
+}
+
+/** The Halvora events, shared by the Today teaser and the Events tab. */
+export function useEvents() {
+  return useQuery(eventsQuery());
 }
 
 /** The webinars of the Events tab. */

@@ -50,16 +50,23 @@ export function useMarketsList(sortBy: string = MARKETS_SORT_FIELD, poll = true)
   });
 }
 
-/** Page 1 of the ranked list with ten entries, for the Today screen. */
-export function useTeaserMarkets() {
-  return useQuery({
+/** The Today screen's price teaser query: page 1 of the ranked list with ten entries. */
+export function teaserMarketsQuery() {
+  return queryOptions({
     queryKey: QUERY_KEY_MARKETS,
     queryFn: () =>
       getAllMarketsOrvixSnapshot(
         { sortBy: MARKETS_SORT_FIELD, from: 1, limit: TEASER_PAGE_SIZE },
         ORVIX_API_KEY,
       ),
+    // Prices are fresh as long as the markets list's own refresh says.
+    staleTime: MARKETS_REFRESH_MS,
   });
+}
+
+/** Page 1 of the ranked list with ten entries, for the Today screen. */
+export function useTeaserMarkets() {
+  return useQuery(teaserMarketsQuery());
 }
 
 /** The asset search's query for a term; the empty term is asked for too. */

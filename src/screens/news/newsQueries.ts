@@ -1,4 +1,4 @@
-import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { apiClient, bearerAuthorization } from '../../api/apiClient';
 import type { ApiResult } from '../../api/createApiClient';
@@ -11,6 +11,7 @@ import {
   QUERY_KEY_USER_BOOKMARK_SUMMARIES,
   TEASER_LIMIT_ARTICLES,
 } from '../../lib/queryKeys';
+import { TODAY_STALE_MS } from '../../lib/firstScreenStaleTime';
 import { i18n } from '../../i18n';
 import type { NewsCategoryOption } from './newsCategories';
 import type { Article } from './types';
@@ -97,27 +98,46 @@ export async function fetchArticleData(accessToken: string): Promise<ApiResult<A
   return withBody(result, articlesOf(result.data));
 }
 
+/** The leaderboard's query; also what start-up prefetches for the Today page. */
+export function leaderboardQuery() {
+  return queryOptions({
+    queryKey: QUERY_KEY_LEADERBOARD,
+    queryFn: fetchLeaderboard,
+    staleTime: TODAY_STALE_MS,
+  });
+}
+
+/** The latest feed's first page (the Today teaser's query). */
+export function latestFeedQuery() {
+  return queryOptions({
+    queryKey: QUERY_KEY_FEED,
+    queryFn: () => fetchArticlesFeed(0),
+    staleTime: TODAY_STALE_MS,
+  });
+}
+
+/** The teaser's first three articles of a category. */
+export function teaserArticlesByTagQuery(tag: NewsCategoryOption) {
+  return queryOptions({
+    queryKey: QUERY_KEY_ARTICLES_BY_TAG(tag),
+    queryFn: () => fetchArticlesByTag(tag, 0, TEASER_LIMIT_ARTICLES),
+    staleTime: TODAY_STALE_MS,
+  });
+}
+
 /** The most-read list with the featured article; shared by every screen that shows it. */
 export function useLeaderboard() {
-  return useQuery({ queryKey: QUERY_KEY_LEADERBOARD, queryFn: fetchLeaderboard });
+  return useQuery(leaderboardQuery());
 }
 
 /** First page of the latest feed (the Today teaser). */
 export function useLatestFeed() {
-  return useQuery({
-    queryKey: QUERY_KEY_FEED,
-    queryFn: () => fetchArticlesFeed(0),
-    placeholderData: keepPreviousData,
-  });
+  return useQuery({ ...latestFeedQuery(), placeholderData: keepPreviousData });
 }
 
 /** The teaser's first three articles of a category; the previous category stays while it loads. */
 export function useTeaserArticlesByTag(tag: NewsCategoryOption) {
-  return useQuery({
-    queryKey: QUERY_KEY_ARTICLES_BY_TAG(tag),
-    queryFn: () => fetchArticlesByTag(tag, 0, TEASER_LIMIT_ARTICLES),
-    placeholderData: keepPreviousData,
-  });
+  return useQuery({ ...teaserArticlesByTagQuery(tag), placeholderData: keepPreviousData });
 }
 
 const nextFrom = (last: ApiResult<ArticlePageBody>) => last.data.next;

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '../../api/apiClient';
+import { TODAY_STALE_MS } from '../../lib/firstScreenStaleTime';
 import { QUERY_KEY_LAUNCH_PARTNER } from '../../lib/queryKeys';
 import type { LaunchPartnerAd, LaunchPartnerSize } from './types';
 
@@ -9,9 +10,15 @@ import type { LaunchPartnerAd, LaunchPartnerSize } from './types';
  * that mount together share a request and show the same ad.
  */
 export function useLaunchPartnerAd(size: LaunchPartnerSize) {
-  return useQuery({
+  return useQuery(launchPartnerAdQuery(size));
+}
+
+/** The query of the launch-partner ad of one size (the Today page shows both sizes). */
+export function launchPartnerAdQuery(size: LaunchPartnerSize) {
+  return queryOptions({
     queryKey: QUERY_KEY_LAUNCH_PARTNER(size),
     queryFn: () => apiClient.launchpartner({ size }).get(),
+    staleTime: TODAY_STALE_MS,
   });
 }
 
