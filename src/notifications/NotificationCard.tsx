@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import { ChartNotificationIcon, NewsNotificationIcon } from '../components/icons';
 import { i18n } from '../i18n';
-import { convertPrice, currencyFormat } from '../market-data/format';
+import { convertPrice, currencyFormat, plainNumber } from '../market-data/format';
 import { colors } from '../theme';
 import { NotificationCardImpl } from './NotificationCardImpl';
 import type { NotificationEventResponse, PriceVolatilityEvent } from './types';
@@ -33,7 +33,7 @@ export function VolatilityDescription({ payload }: { payload: PriceVolatilityEve
       {direction}
       {NBSP}
       <Text style={{ color: down ? colors.negativeText : colors.positiveText }}>
-        {`${Math.abs(payload.changePercent)}%`}
+        {`${plainNumber(Math.abs(payload.changePercent))}%`}
       </Text>
       {NBSP}
       {i18n.t('notifications.content.priceVolatility', {
