@@ -21,7 +21,8 @@ const figure = numberOr(undefined);
 
 /** One asset entry of a top-list or metadata answer (other fields pass unchecked). */
 export const assetEntrySchema = z.looseObject({
-  ASSET_TYPE: text,
+  // A missing type is one of the regular ones (only "INDEX" has its own form).
+  ASSET_TYPE: text.nullish().transform((v) => v ?? ''),
   SYMBOL: text,
   NAME: text,
   URI: text,
