@@ -105,6 +105,7 @@ const en = {
       seriesDetailsHeading: 'Episodes',
       episodeDetailsHeading: 'Episode Details',
       episodeUnavailable: 'This episode cannot be played',
+      episodeNumber: 'Episode {{count}}',
     },
     videoLoadFailed: 'Failed to load video',
     closePlayer: 'Close video',

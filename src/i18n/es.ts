@@ -108,6 +108,7 @@ const es: CatalogueTree = {
       seriesDetailsHeading: 'Episodios',
       episodeDetailsHeading: 'Detalles del Episodio',
       episodeUnavailable: 'Este episodio no se puede reproducir',
+      episodeNumber: 'Episodio {{count}}',
     },
     videoLoadFailed: 'Error al cargar el vídeo',
     closePlayer: 'Cerrar vídeo',
