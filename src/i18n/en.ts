@@ -148,6 +148,7 @@ const en = {
       featured: 'Featured',
       shareError: 'Unable to share article.',
       share: 'Share article',
+      shareUnavailable: 'Share unavailable: this article has no link',
       linkCopied: 'Link copied',
     },
     bookmarks: {

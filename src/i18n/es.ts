@@ -151,6 +151,7 @@ const es: CatalogueTree = {
       featured: 'Destacado',
       shareError: 'No se puede compartir el artículo.',
       share: 'Compartir artículo',
+      shareUnavailable: 'No se puede compartir: este artículo no tiene enlace',
       linkCopied: 'Enlace copiado',
     },
     bookmarks: {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeNetwork, type FakeNetwork, renderWithClient } from '../markets/testUtils';
-import { NewsItemScreen } from './NewsItemScreen';
+import { NewsItemScreen, withKnownAddress } from './NewsItemScreen';
 
 type ViewProps = {
   source: { uri: string };
@@ -123,19 +123,36 @@ describe('article reader', () => {
     expect(screen.queryByTestId('stub_webview')).toBeNull();
   });
 
-  it('takes the record of "ARTICLE_DATA"; one with only raw keeps the bar without share', async () => {
+  it('takes the record of "ARTICLE_DATA"; one with only raw keeps the address the entry knew', async () => {
     net = orvix({});
     await renderReader({ path: PREVIEW.pathname });
     expect(screen.queryByTestId('article_bar')).toBeNull();
+    // A live blog's record does not parse: the route's path still makes the share link.
     await send({ type: 'ARTICLE_DATA', data: { raw: '{_id: "x", at: "14:05"}' } });
     expect(screen.getByTestId('article_bar')).toBeTruthy();
     expect(screen.getByTestId('share_button').props.accessibilityState).toMatchObject({
-      disabled: true,
+      disabled: false,
     });
     await send({ type: 'ARTICLE_DATA', data: PREVIEW });
     expect(logSpy).toHaveBeenCalledWith('Article ID:', 'a1');
     expect(screen.getByTestId('share_button').props.accessibilityState).toMatchObject({
       disabled: false,
+    });
+  });
+
+  it.each([
+    ['a raw record', { raw: '{_id: "x", at: "14:05"}' }, { pathname: PREVIEW.pathname, _id: 'a1' }],
+    ['a record without address', { title: 'Live' }, { pathname: PREVIEW.pathname, _id: 'a1' }],
+    [
+      "the page's own record",
+      { _id: 'b2', pathname: '/markets/2026/12/02/b' },
+      { _id: 'b2', pathname: '/markets/2026/12/02/b' },
+    ],
+  ])('the bar keeps the preview for %s', (_case, record, expected) => {
+    expect(withKnownAddress(record, { path: '/other', preview: PREVIEW })).toMatchObject(expected);
+    expect(withKnownAddress({ raw: 'x' }, { path: '/other' })).toEqual({
+      raw: 'x',
+      pathname: '/other',
     });
   });
 

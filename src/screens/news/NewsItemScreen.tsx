@@ -18,6 +18,26 @@ import type { Article } from './types';
 /** The record the header bar works with: an article, or what a page sent for it. */
 type ReaderArticle = Partial<Article> & Record<string, unknown>;
 
+/**
+ * The page's record for the bar. A page whose record did not parse (a live blog's carries a time)
+ * or that leaves out the article's address or id keeps what the entry that opened the reader
+ * knew: the list's preview, else the route's path.
+ */
+export function withKnownAddress(
+  record: ReaderArticle,
+  known: { path: string; preview?: Partial<Article> },
+): ReaderArticle {
+  const merged: ReaderArticle = { ...record };
+  if (typeof record.pathname !== 'string' || !record.pathname.startsWith('/')) {
+    const pathname = known.preview?.pathname ?? known.path;
+    if (typeof pathname === 'string') merged.pathname = pathname;
+  }
+  if (typeof record._id !== 'string' && typeof known.preview?._id === 'string') {
+    merged._id = known.preview._id;
+  }
+  return merged;
+}
+
 type Props = NewsStackScreenProps<'NewsArticle'> | MarketsStackScreenProps<'MarketArticle'>;
 
 /**
@@ -30,6 +50,8 @@ export function NewsItemScreen({ route }: Props) {
   const [article, setArticle] = useState<ReaderArticle | undefined>(articlePreview);
   const [failed, setFailed] = useState(false);
   const lastData = useRef<string | null>(null);
+
+  const known = useRef({ path, preview: articlePreview });
 
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     let message: { type?: unknown; data?: unknown };
@@ -50,7 +72,7 @@ export function NewsItemScreen({ route }: Props) {
     const text = JSON.stringify(record);
     if (text === lastData.current) return;
     lastData.current = text;
-    setArticle(record);
+    setArticle(withKnownAddress(record, known.current));
   }, []);
 
   const onHttpError = useCallback((statusCode: number) => {
