@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeNetwork, type FakeNetwork, renderWithClient } from '../markets/testUtils';
 import { NewsItemScreen, withKnownAddress } from './NewsItemScreen';
@@ -8,6 +8,7 @@ type ViewProps = {
   onLoadEnd(): void;
   onMessage(event: { nativeEvent: { url: string; data: string } }): void;
   onHttpError(event: { nativeEvent: { statusCode: number } }): void;
+  onError(event: { nativeEvent: { code: number; description: string } }): void;
   onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
   onNavigationStateChange(state: { url: string }): void;
 };
@@ -122,6 +123,30 @@ describe('article reader', () => {
     expect(screen.getByText('Not able to load the article right now')).toBeTruthy();
     expect(screen.queryByTestId('stub_webview')).toBeNull();
   });
+
+  it.each([
+    ['an HTTP error', () => view().onHttpError({ nativeEvent: { statusCode: 503 } })],
+    [
+      'a page that cannot load',
+      () => view().onError({ nativeEvent: { code: -1, description: 'Failed to fetch' } }),
+    ],
+  ])(
+    'after %s the error view retries on a new web view of the article page',
+    async (_case, fail) => {
+      net = orvix({});
+      await renderReader();
+      const before = mockViews.length;
+      await act(async () => fail());
+      expect(screen.getByText('Not able to load the article right now')).toBeTruthy();
+      expect(screen.queryByTestId('stub_webview')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(screen.queryByText('Not able to load the article right now')).toBeNull();
+      expect(screen.getByTestId('stub_webview')).toBeTruthy();
+      expect(mockViews.length).toBeGreaterThan(before);
+      expect(view().source).toEqual({ uri: PAGE });
+      expect(screen.getByTestId('article_loading')).toBeTruthy();
+    },
+  );
 
   it('takes the record of "ARTICLE_DATA"; one with only raw keeps the address the entry knew', async () => {
     net = orvix({});

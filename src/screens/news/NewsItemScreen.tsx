@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MarketsStackScreenProps, NewsStackScreenProps } from '../../navigation/types';
 import { useDetailBack } from '../../navigation/useDetailBack';
+import { FetchErrorView } from '../../components/FetchErrorView';
 import { FixedHeader } from '../../components/FixedHeader';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { BACKEND_URL } from '../../config';
 import { i18n } from '../../i18n';
 import type { WebViewMessageEvent } from '../../platform/webview.types';
 import { colors } from '../../theme/colors';
-import { FamilyBold, NeueHaasRegular } from '../../theme/textComponents';
 import { ArticleBar } from './ArticleBar';
 import { articlePageAddress } from './articleLinks';
 import { ContentWebView } from './ContentWebView';
@@ -79,6 +79,18 @@ export function NewsItemScreen({ route }: Props) {
     console.log('HttpError:', statusCode);
     setFailed(true);
   }, []);
+  // A page that could not load at all (connection refused or reset, no network): the same view,
+  // never the browser's own error page.
+  const onLoadError = useCallback((description: string) => {
+    console.log('LoadError:', description);
+    setFailed(true);
+  }, []);
+  // Retry builds a new web view on the article's page.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   return (
     <View style={styles.screen} testID="news_item_screen">
@@ -88,16 +100,19 @@ export function NewsItemScreen({ route }: Props) {
       />
       {failed ? (
         <View style={styles.error} testID="news_item_error">
-          <FamilyBold style={styles.errorTitle}>{i18n.t('news.item.errors.title')}</FamilyBold>
-          <NeueHaasRegular style={styles.errorMessage}>
-            {i18n.t('news.item.errors.message')}
-          </NeueHaasRegular>
+          <FetchErrorView
+            title={i18n.t('news.item.errors.title')}
+            msg={i18n.t('news.item.errors.message')}
+            refetch={retry}
+          />
         </View>
       ) : (
         <ContentWebView
+          key={attempt}
           uri={articlePageAddress(BACKEND_URL, path)}
           onMessage={onMessage}
           onHttpError={onHttpError}
+          onLoadError={onLoadError}
         />
       )}
     </View>
@@ -106,12 +121,5 @@ export function NewsItemScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  errorTitle: {
-    fontSize: 20,
-    color: colors.textColorPrimary,
-    marginBottom: 12,
-    textAlign: 'center',
-  },
-  errorMessage: { fontSize: 16, color: colors.textColorSecondary, textAlign: 'center' },
+  error: { flex: 1 },
 });
