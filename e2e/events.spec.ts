@@ -59,9 +59,7 @@ for (const [locale, t] of [
       await expect(item('halvora-europe-2026')).toHaveCount(0);
       await expect(item('halvora-builders-2026')).toHaveCount(0);
       await expect(item('halvora-asia-2027').getByTestId('event_card_date')).toHaveCount(0);
-      await expect(item('halvora-policy-2027').getByTestId('event_card_date')).toHaveText(
-        t.policy,
-      );
+      await expect(item('halvora-policy-2027').getByTestId('event_card_date')).toHaveText(t.policy);
       // A vertical card without a thumbnail shows no picture.
       await expect(item('halvora-americas-2027').locator('img')).toHaveCount(0);
 

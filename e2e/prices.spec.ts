@@ -123,9 +123,7 @@ test.describe('Prices in Spanish', () => {
   /** A full stop used as a decimal mark: one that is not followed by a group of three digits. */
   const ENGLISH_DECIMAL = /\d\.(?:\d{1,2}|\d{4,})(?!\d)/;
 
-  test('every price, change and summary figure uses the Spanish decimal mark', async ({
-    page,
-  }) => {
+  test('every price, change and summary figure uses the Spanish decimal mark', async ({ page }) => {
     await openPrices(page, '/prices');
     const list = visible(page, 'markets_list');
     await expect(list.getByTestId('market_price_BTC')).toContainText('%');
