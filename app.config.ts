@@ -190,7 +190,6 @@ const config: ExpoConfig = {
         enableBackgroundRecording: false,
       },
     ],
-    'expo-sharing',
     // Applies the dark interface style on Android.
     'expo-system-ui',
     // The app starts in portrait; the livestream's full screen unlocks the orientation and locks

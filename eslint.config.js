@@ -32,6 +32,9 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/exhaustive-deps': 'warn',
+      // The typechecker already checks what a namespace import holds (and reads TypeScript
+      // declarations correctly, which this rule does not).
+      'import/namespace': 'off',
     },
   },
   {

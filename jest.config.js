@@ -1,9 +1,12 @@
-/** Two projects: the app under jest-expo (Android preset), and the local services in plain Node. */
+/**
+ * Three projects: the app under jest-expo (Android preset); the scripts that run inside the app's
+ * web-view pages, in a browser-like DOM without React Native (`*.dom.test.ts`); and the local
+ * services in plain Node.
+ */
 const esmAllowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
   '@unimodules/.*',
@@ -31,9 +34,19 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/bench'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmAllowList.join('|')}))`],
       moduleNameMapper: { '^pino$': 'pino/browser.js' },
+      // Reanimated's and worklets' own resolver: their web-side files under the native preset.
+      resolver: 'react-native-reanimated/jest/resolver',
+    },
+    {
+      displayName: 'pages',
+      testEnvironment: 'jsdom',
+      roots: ['<rootDir>/src/web'],
+      testMatch: ['**/*.dom.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'services',

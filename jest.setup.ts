@@ -14,7 +14,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated runs for real (its jest resolver picks the JS side); the gesture library's hooks
+// listen to its shared values, which the library's old stand-in could not.
+require('react-native-reanimated').setUpTests();
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

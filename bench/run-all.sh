@@ -3,6 +3,7 @@
 # the summary at the end puts them all in one table.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/node-runtime.sh
 rm -rf .bench-out
 
 # Prices list: row draws of a 150-row refresh, memoised rows beside a plain list.

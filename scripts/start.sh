@@ -4,6 +4,7 @@
 #   LOCAL_SERVICES_PORT (4000) where the local services listen (the app is pointed at them)
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/node-runtime.sh
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 WEB_PORT="${WEB_PORT:-8081}"
 export LOCAL_SERVICES_PORT="${LOCAL_SERVICES_PORT:-4000}"

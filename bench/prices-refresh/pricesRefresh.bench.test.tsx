@@ -10,6 +10,7 @@ import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback, useCallback } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { NVMarketRegularSnapshot } from '../../src/market-data/types';
 import { MarketList } from '../../src/screens/markets/MarketList';
@@ -111,7 +112,9 @@ async function measure(kind: 'memo' | 'plain', changed: number) {
     </QueryClientProvider>
   );
   mounted[kind].clear();
-  const view = await render(ui(prices.map((p, i) => market(i, p))));
+  const view = await render(ui(prices.map((p, i) => market(i, p))), {
+    wrapper: GestureHandlerRootView,
+  });
   // The list lays out in passes; wait until every row has been drawn once and the list is idle.
   for (let i = 0; i < 100 && mounted[kind].size < ROWS; i++) {
     await act(() => new Promise((r) => setTimeout(r, 20)));

@@ -2,7 +2,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { useLocales } from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
+import { AppStatusBar } from '../components/AppStatusBar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -98,7 +98,7 @@ export function RootLayout() {
             <DeeplinkHandler />
             <PushNotification />
             <FirebaseAnalytics />
-            <StatusBar style="light" />
+            <AppStatusBar style="light" />
             <RootStack showEntryLogin={showEntryLogin} setSkiped={setSkiped} />
             <Toast config={toastConfig} position="top" />
           </NavigationContainer>

@@ -18,7 +18,8 @@ describe('parseLink', () => {
       'https://www.novarrin.com/prices?bad=%E0%A4%A',
       'www.novarrin.com',
       'prices',
-      { bad: '\uFFFD%A' },
+      // A broken escape becomes replacement characters (how many depends on the platform's URL).
+      { bad: expect.stringMatching(/^\uFFFD+%A$/) },
     ],
     ['https://www.novarrin.com/prices/', 'www.novarrin.com', 'prices/', {}],
     ['https://www.novarrin.com/Prices#top', 'www.novarrin.com', 'Prices', {}],

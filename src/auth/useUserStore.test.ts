@@ -50,11 +50,15 @@ function credentials(expiresInSeconds = 3600): IdentityCredentials {
 
 /** A fresh store, as at app start: loading the module starts the session check. */
 const loaded: (typeof StoreModule)[] = [];
+let fakeFetch: typeof fetch;
 function loadStore(): typeof StoreModule {
   let store!: typeof StoreModule;
   jest.isolateModules(() => {
     store = require('./useUserStore');
   });
+  // Loading the app's modules anew installs the platform's fetch again: put the fake back before
+  // the session check's first request.
+  global.fetch = fakeFetch;
   loaded.push(store);
   return store;
 }
@@ -68,7 +72,7 @@ beforeEach(() => {
   jest.useRealTimers();
   seen = [];
   respond = okBackend;
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+  fakeFetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     const headers = (init?.headers ?? {}) as Record<string, string>;
     const request: Seen = {
@@ -576,7 +580,7 @@ describe('session generations', () => {
     let answerA!: () => void;
     respond = (request) =>
       request.path === '/user' ? json(200, { ...USER, userId: 'u-B' }) : okBackend(request);
-    const fetchMock = global.fetch as jest.Mock;
+    const fetchMock = fakeFetch as jest.Mock;
     const real = fetchMock.getMockImplementation()!;
     fetchMock.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
       const auth = ((init?.headers ?? {}) as Record<string, string>).Authorization;

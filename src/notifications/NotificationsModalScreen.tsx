@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { AppStatusBar } from '../components/AppStatusBar';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,7 +39,7 @@ export function NotificationsModalScreen({ navigation }: RootScreenProps<'Notifi
   const showHint = push.isPhysicalDevice() && !granted;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="notifications_modal">
-      <StatusBar style="auto" />
+      <AppStatusBar style="auto" />
       {/* The grabber closes the inbox when pressed: the one way out where no swipe closes it. */}
       <Pressable
         testID="notifications_close"

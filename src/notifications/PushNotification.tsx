@@ -23,7 +23,9 @@ export function PushNotification() {
   const navigation = useContext(NavigationContainerRefContext);
   const queryClient = useQueryClient();
   const user = useUserStore((s) => s.user);
-  const [appState, setAppState] = useState<AppStateStatus | null>(AppState.currentState);
+  const [appState, setAppState] = useState<AppStateStatus | string | null>(
+    AppState.currentState ?? null,
+  );
   // The tap handler reads the last state seen, not the one of the run that added it.
   const lastAppState = useRef(appState);
 

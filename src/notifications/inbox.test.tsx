@@ -141,7 +141,7 @@ describe('NotificationCard', () => {
     ['without an address opens nothing', null, false],
     ['with a script address opens nothing', 'javascript:alert(1)', false],
   ])('a news flash %s', async (_case, url, opens) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     const onPress = jest.fn();
     await card(flash(url), false, onPress);
     expect(screen.getByText('News')).toBeTruthy();

@@ -1,6 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
-import { type PanGesture, State } from 'react-native-gesture-handler';
+import {
+  GestureHandlerRootView,
+  type PanGestureHandler,
+  State,
+} from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { QUERY_KEY_VIDEO } from '../../lib/queryKeys';
@@ -41,6 +45,7 @@ async function renderPager(props: Partial<VideoPlayerModalProps> & { videos: Vid
     <QueryClientProvider client={client}>
       <VideoPlayerModal {...full} />
     </QueryClientProvider>,
+    { wrapper: GestureHandlerRootView },
   );
   const rerender = (next: Partial<VideoPlayerModalProps>) =>
     view.rerender(
@@ -53,7 +58,7 @@ async function renderPager(props: Partial<VideoPlayerModalProps> & { videos: Vid
 
 const flingUp = () =>
   act(() =>
-    fireGestureHandler<PanGesture>(getByGestureTestId('video_pager_pan'), [
+    fireGestureHandler<PanGestureHandler>(getByGestureTestId('video_pager_pan'), [
       { state: State.BEGAN, translationY: 0, velocityY: 0 },
       { state: State.ACTIVE, translationY: -40, velocityY: -1500 },
       { state: State.END, translationY: -80, velocityY: -1500 },

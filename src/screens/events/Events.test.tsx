@@ -61,7 +61,7 @@ let net: FakeNetwork;
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   // The preset already stands a mock in for openURL: start each test with no calls.
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   openURL.mockClear();
 });
 afterEach(() => {

@@ -152,7 +152,7 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
       <FlatList
         testID="market_content_list"
         data={[]}
-        renderItem={null}
+        renderItem={() => null}
         ListHeaderComponent={
           isIndexMarket(item) ? (
             <IndexMarketContent {...contentProps} />

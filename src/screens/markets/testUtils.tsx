@@ -2,6 +2,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 export function newTestQueryClient() {
   return new QueryClient({
@@ -9,9 +10,12 @@ export function newTestQueryClient() {
   });
 }
 
-/** Renders inside a fresh query cache; returns the cache with the render result. */
+/** Renders inside a fresh query cache and the gesture root; returns the cache with the result. */
 export async function renderWithClient(ui: ReactElement, client = newTestQueryClient()) {
-  const result = await render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+  const result = await render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, {
+    // A wrapper stays around every rerender too.
+    wrapper: GestureHandlerRootView,
+  });
   return { ...result, client };
 }
 

@@ -61,7 +61,8 @@ describe('launch-partner slot', () => {
     await waitFor(() =>
       expect(client.getQueryState(['launchPartner', 'thin'])?.status).not.toBe('pending'),
     );
-    expect(toJSON()).toBeNull();
+    // Only the test's gesture root is left: the slot itself draws nothing.
+    expect(toJSON()).toMatchObject({ children: null });
   });
 
   it('slots of one size share one request', async () => {

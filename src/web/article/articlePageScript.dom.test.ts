@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { ARTICLE_PAGE_SCRIPT } from './articlePageScript';
 import { updateAssetWidgetScript } from './articleScripts';
 
