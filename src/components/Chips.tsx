@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -47,7 +47,7 @@ export function Chips<V extends string | number = string>({
   options,
   onChange,
 }: ChipsProps<V>) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const layouts = useRef(new Map<string, { x: number; width: number }>());
   const viewport = useRef(0);
   const offset = useRef(0);
