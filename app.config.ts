@@ -112,6 +112,35 @@ const JWPLAYER_MAVEN = 'https://mvn.jwplayer.com/content/repositories/releases/'
 
 const device = readDeviceSettings(process.env, __dirname);
 
+/** The publisher's site host (`EXPO_PUBLIC_SITE_DOMAIN`), as the app's links name it. */
+export function siteHosts(env: Env): string[] {
+  const domain = (env.EXPO_PUBLIC_SITE_DOMAIN ?? '').trim().toLowerCase() || 'www.novarrin.com';
+  if (!BARE_HOST.test(domain)) return [];
+  const bare = domain.replace(/^www\./, '');
+  return bare === domain ? [domain] : [domain, bare];
+}
+
+/** Pages of the site that open in the app (Android app links): articles and tokens. */
+export const APP_LINK_PATH_PREFIXES = ['/article/', '/prices/'];
+
+/**
+ * The site's article and token addresses open in the app: the same paths as the app's own
+ * addresses, under `https://<site host>`. Android checks the site's assetlinks.json for them.
+ */
+function appLinkIntentFilters(hosts: string[]) {
+  if (hosts.length === 0) return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: hosts.flatMap((host) =>
+        APP_LINK_PATH_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+      ),
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 /**
  * Stops a prebuild (never an export or the dev server) that lacks a setting a device build
  * cannot do without, before any native file is written, and prints what was left out.
@@ -151,6 +180,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    intentFilters: appLinkIntentFilters(siteHosts(process.env)),
     // Only what the app uses: the network, notifications (Android 13 asks for them), the
     // vibration of the notification channel, and the audio mode set at start (expo-audio).
     permissions: [

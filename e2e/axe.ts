@@ -14,10 +14,14 @@ const TIGHT_BY_DESIGN: Record<string, string> = {
 
 /**
  * The top tabs' bar draws each label twice, in its focused and its idle colour, and fades
- * between them; the tab's own label names it once. axe reads both copies as visible text.
+ * between them; the tab's own label names it once. axe reads both copies as visible text. (A tab
+ * is a link to its screen's address, so axe may name it by its `href` instead of its label.)
  */
 function knownFalseAlarm(rule: string, target: string[]) {
-  return rule === 'label-content-name-mismatch' && target.some((t) => /^a\[aria-label=/.test(t));
+  return (
+    rule === 'label-content-name-mismatch' &&
+    target.some((t) => /^a\[(aria-label=|href\$?=)/.test(t))
+  );
 }
 
 type Violation = {

@@ -148,6 +148,33 @@ test.describe('notifications', () => {
     );
   });
 
+  test("a tap on a delivered story opens the reader at the article's address", async ({
+    page,
+    request,
+  }) => {
+    await openWithPush(page);
+    const token = await connectedToken(request);
+    const sent = await npmPush('--token', token, '--story');
+    await page.waitForFunction(
+      (id) => (window as PushWindow).__novarrin?.push?.delivered().some((m) => m.id === id),
+      sent.id,
+    );
+    const story = (await (await request.get(`${SERVICES}/__control/push`)).json()).sent.at(-1).data
+      .eventPayload as { url: string };
+    await page.evaluate((id) => (window as PushWindow).__novarrin?.push?.tap(id), sent.id);
+    await expect
+      .poll(() => currentRoute(page))
+      .toMatchObject({ name: 'NewsArticle', params: { path: story.url } });
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/article${story.url}`);
+    // The address alone opens the same article.
+    await page.reload();
+    await expect(visible(page, 'news_item_screen')).toBeVisible();
+    expect(await currentRoute(page)).toMatchObject({
+      name: 'NewsArticle',
+      params: { path: story.url },
+    });
+  });
+
   test('the inbox lists every type with its texts', async ({ page }) => {
     await openWithPush(page);
     await visible(page, 'notifications_button').click();

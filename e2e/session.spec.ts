@@ -250,8 +250,9 @@ test.describe('deep links', () => {
 
   test('an unknown path opens the News home', async ({ page, services }) => {
     void services;
-    await page.goto('/prices/btc');
+    await page.goto('/prices/btc/chart');
     await expect(visible(page, 'news_today_tab')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   });
 });
 

@@ -2,6 +2,7 @@
  * The Android device build, checked without an Android SDK: `expo prebuild` into temporary copies
  * of the project, then what the native project must hold, then `expo export --platform android`.
  *   1. local settings: package name, the login callback's intent filter (scheme, host, path),
+ *      the app's scheme and the verified app links for the site's article and token pages,
  *      the dark interface, exactly the allowed permissions (the others blocked), the
  *      notification channel and icon, JW Player's Maven repository; no Firebase without its file;
  *   2. a real tenant host and a google-services.json: the callback on that host, Firebase applied;
@@ -100,6 +101,17 @@ function inspect(dir: string) {
     }),
   );
   const appGradle = read(dir, 'app/build.gradle');
+  const mainActivity =
+    /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+  const filters = [
+    ...mainActivity.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g),
+  ].map((m) => m[0]);
+  const appLinks = filters
+    .filter((f) => /android:autoVerify="true"/.test(f))
+    .map((f) => ({
+      actions: f,
+      data: [...f.matchAll(/<data\b[^>]*>/g)].map((d) => attrs(d[0])),
+    }));
   return {
     applicationId: /applicationId '([^']+)'/.exec(appGradle)?.[1],
     namespace: /namespace '([^']+)'/.exec(appGradle)?.[1],
@@ -113,6 +125,8 @@ function inspect(dir: string) {
       .sort(),
     callback,
     redirectActions: redirect ?? '',
+    appLinks,
+    appScheme: filters.some((f) => f.includes(`android:scheme="${PACKAGE}"`)),
     metaData,
     interfaceStyle: /name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(
       read(dir, 'app/src/main/res/values/strings.xml'),
@@ -121,6 +135,36 @@ function inspect(dir: string) {
     firebaseApplied: /com\.google\.gms\.google-services/.test(appGradle),
     googleServicesCopied: existsSync(path.join(dir, 'android/app/google-services.json')),
   };
+}
+
+/** The site's pages that open in the app: the app's own article and token addresses. */
+const APP_LINK_PREFIXES = ['/article/', '/prices/'];
+
+function checkAppLinks(label: string, got: ReturnType<typeof inspect>, siteHosts: string[]) {
+  expect(`${label}: links of the app's scheme ${PACKAGE}:// open the app`, got.appScheme);
+  const wanted = siteHosts.flatMap((host) =>
+    APP_LINK_PREFIXES.map((prefix) => `https://${host}${prefix}`),
+  );
+  const declared = got.appLinks.flatMap((f) =>
+    f.data.map(
+      (d) => `${d['android:scheme']}://${d['android:host']}${d['android:pathPrefix'] ?? ''}`,
+    ),
+  );
+  expect(
+    `${label}: app links (verified) for ${wanted.join(', ')}`,
+    JSON.stringify([...declared].sort()) === JSON.stringify([...wanted].sort()),
+    JSON.stringify(declared),
+  );
+  expect(
+    `${label}: the app links open from the browser`,
+    got.appLinks.length > 0 &&
+      got.appLinks.every(
+        (f) =>
+          /android\.intent\.action\.VIEW/.test(f.actions) &&
+          /android\.intent\.category\.BROWSABLE/.test(f.actions) &&
+          /android\.intent\.category\.DEFAULT/.test(f.actions),
+      ),
+  );
 }
 
 function checkCommon(label: string, got: ReturnType<typeof inspect>, host: string) {
@@ -181,6 +225,7 @@ function main() {
     );
     const gotA = inspect(local);
     checkCommon('local', gotA, '127.0.0.1');
+    checkAppLinks('local', gotA, ['www.novarrin.com', 'novarrin.com']);
     expect(
       'local: no Firebase without its file',
       !gotA.firebaseApplied && !gotA.googleServicesCopied,
@@ -195,11 +240,13 @@ function main() {
     const b = prebuild(withFirebase, {
       EXPO_PUBLIC_ENVIRONMENT: 'test',
       EXPO_PUBLIC_AUTH0_DOMAIN: 'novarrin.eu.auth0.com',
+      EXPO_PUBLIC_SITE_DOMAIN: 'news.novarrin.test',
       GOOGLE_SERVICES_JSON: 'firebase/google-services.json',
     });
     expect('firebase: prebuild succeeds', b.status === 0, b.output.slice(-2000));
     const gotB = inspect(withFirebase);
     checkCommon('firebase', gotB, 'novarrin.eu.auth0.com');
+    checkAppLinks('firebase', gotB, ['news.novarrin.test']);
     expect(
       'firebase: @react-native-firebase/app applied with the given file',
       gotB.firebaseApplied && gotB.googleServicesCopied,

@@ -8,6 +8,10 @@
  * article title on the Today page; the bare app's text on both), the JS heap after load (after forced
  * garbage collection) and the requests made until the page settled, by URL, with repeats counted.
  *
+ * The warm column is the app's second cold load in the same browser profile: one load that lets
+ * the app save its lists, the page closed, then the measured load in a new page of the same
+ * context (the saved lists and the browser's HTTP cache are there, nothing else is running).
+ *
  *   npx tsx bench/cold-start/run.ts
  *     ROUNDS (7): each round loads "/" and "/markets" once in each app (ROUNDS × 2 cold starts each)
  *     BENCH_PREVIEW_PORT (8174), BENCH_SERVICES_PORT (4074), BENCH_BASELINE_PORT (8175)
@@ -45,6 +49,14 @@ const CONTENT = {
   },
   baseline: { '/': '[data-testid="baseline_text"]', '/markets': '[data-testid="baseline_text"]' },
 } as const;
+
+/** What the first load of a warm start waits for in the saved lists before its page closes. */
+const SAVED_FOR = {
+  '/': '"articlesLeaderboard"',
+  '/markets': '["markets","CIRCULATING_MKT_CAP_USD"]',
+};
+/** The app's saved-content storage key (src/app/savedContent.ts). */
+const SAVED_CONTENT_KEY = 'novarrin.savedContent';
 
 type Target = keyof typeof CONTENT;
 type PagePath = keyof (typeof CONTENT)['app'];
@@ -128,13 +140,29 @@ function startPreview(): ChildProcess {
   });
 }
 
-async function coldStart(browser: Browser, target: Target, pagePath: PagePath): Promise<Sample> {
+async function coldStart(
+  browser: Browser,
+  target: Target,
+  pagePath: PagePath,
+  warm = false,
+): Promise<Sample> {
   const origin = `http://127.0.0.1:${target === 'app' ? appPort : baselinePort}`;
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'en-US',
     serviceWorkers: 'block',
   });
+  if (warm) {
+    // The earlier start of the same profile: load, let the app save its lists, close.
+    const first = await context.newPage();
+    await first.goto(origin + pagePath);
+    await first.waitForFunction(
+      ([key, text]) => (localStorage.getItem(key) ?? '').includes(text),
+      [SAVED_CONTENT_KEY, SAVED_FOR[pagePath]] as const,
+      { timeout: CONTENT_TIMEOUT_MS, polling: 100 },
+    );
+    await first.close();
+  }
   const page = await context.newPage();
   await page.addInitScript(CONTENT_PROBE(CONTENT[target][pagePath]));
   const requests: string[] = [];
@@ -210,6 +238,10 @@ export type ColdStartRow = {
   baseline: number;
   app: number;
   goal: number | null;
+  /** The app's figure on a warm start, where the row has one. */
+  warm?: number;
+  /** The warm figure's goal against the baseline. */
+  warmGoal?: number;
 };
 
 async function main() {
@@ -228,15 +260,19 @@ async function main() {
       app: { '/': [], '/markets': [] },
       baseline: { '/': [], '/markets': [] },
     };
+    const warmSamples: Record<PagePath, Sample[]> = { '/': [], '/markets': [] };
     for (let round = 0; round < ROUNDS; round++) {
       for (const pagePath of ['/', '/markets'] as const) {
         const order: Target[] = round % 2 ? ['app', 'baseline'] : ['baseline', 'app'];
         for (const target of order)
           samples[target][pagePath].push(await coldStart(browser, target, pagePath));
+        warmSamples[pagePath].push(await coldStart(browser, 'app', pagePath, true));
       }
     }
     const m = (target: Target, pagePath: PagePath, pick: (s: Sample) => number) =>
       median(samples[target][pagePath].map(pick));
+    const w = (pagePath: PagePath, pick: (s: Sample) => number) =>
+      median(warmSamples[pagePath].map(pick));
     const dupes = (pagePath: PagePath) =>
       Math.max(
         ...samples.app[pagePath].map((s) => repeats(s.requests).reduce((a, [, n]) => a + n - 1, 0)),
@@ -262,6 +298,7 @@ async function main() {
         baseline: m('baseline', '/', (s) => s.fcp),
         app: m('app', '/', (s) => s.fcp),
         goal: 1.3,
+        warm: w('/', (s) => s.fcp),
       },
       {
         name: 'first price row on /markets (ms)',
@@ -269,6 +306,7 @@ async function main() {
         baseline: m('baseline', '/markets', (s) => s.content),
         app: m('app', '/markets', (s) => s.content),
         goal: 1.5,
+        warm: w('/markets', (s) => s.content),
       },
       {
         name: 'first article on Today (ms)',
@@ -276,6 +314,8 @@ async function main() {
         baseline: m('baseline', '/', (s) => s.content),
         app: m('app', '/', (s) => s.content),
         goal: null,
+        warm: w('/', (s) => s.content),
+        warmGoal: 1.2,
       },
       {
         name: 'JS heap after load (MB)',
@@ -283,6 +323,7 @@ async function main() {
         baseline: m('baseline', '/', (s) => s.heap / 2 ** 20),
         app: m('app', '/', (s) => s.heap / 2 ** 20),
         goal: 2,
+        warm: w('/', (s) => s.heap / 2 ** 20),
       },
       {
         name: 'JS heap on /markets (MB)',
@@ -306,14 +347,25 @@ async function main() {
         goal: null,
       },
     ];
-    console.log(`\ncold start, ${ROUNDS * 2} loads per app (medians), 412×915, headless Chromium`);
     console.log(
-      `${'figure'.padEnd(50)} ${'bare'.padStart(9)} ${'app'.padStart(9)} ${'ratio'.padStart(7)}  goal`,
+      `\ncold start, ${ROUNDS * 2} loads per app (medians), 412×915, headless Chromium; warm: ` +
+        'a second cold load in the same browser profile, ratio to the bare app',
     );
+    console.log(
+      `${'figure'.padEnd(50)} ${'bare'.padStart(9)} ${'app'.padStart(9)} ${'ratio'.padStart(7)}  ${'goal'.padEnd(6)} ${'warm'.padStart(9)} ${'ratio'.padStart(7)}  goal`,
+    );
+    const ratioText = (value: number, base: number) => {
+      const ratio = base > 0 ? value / base : NaN;
+      return Number.isNaN(ratio) ? '–' : `${ratio.toFixed(2)}×`;
+    };
     for (const row of rows) {
-      const ratio = row.baseline > 0 ? row.app / row.baseline : NaN;
+      const goal = row.goal ? `≤ ${row.goal}×` : row.name.startsWith('repeated') ? '0' : '';
+      const warm =
+        row.warm === undefined
+          ? ''
+          : ` ${row.warm.toFixed(1).padStart(9)} ${ratioText(row.warm, row.baseline).padStart(7)}  ${row.warmGoal ? `≤ ${row.warmGoal}×` : ''}`;
       console.log(
-        `${row.name.padEnd(50)} ${row.baseline.toFixed(1).padStart(9)} ${row.app.toFixed(1).padStart(9)} ${(Number.isNaN(ratio) ? '–' : `${ratio.toFixed(2)}×`).padStart(7)}  ${row.goal ? `≤ ${row.goal}×` : row.name.startsWith('repeated') ? '0' : ''}`,
+        `${row.name.padEnd(50)} ${row.baseline.toFixed(1).padStart(9)} ${row.app.toFixed(1).padStart(9)} ${ratioText(row.app, row.baseline).padStart(7)}  ${goal.padEnd(6)}${warm}`,
       );
     }
     const last = samples.app;
@@ -325,16 +377,22 @@ async function main() {
         for (const r of last[pagePath][last[pagePath].length - 1].requests) console.log(`  ${r}`);
       }
     }
-    recordBench(
-      'cold-start',
-      'bare five-tab Expo app',
-      rows.map((row) => ({
+    recordBench('cold-start', 'bare five-tab Expo app', [
+      ...rows.map((row) => ({
         figure: row.name,
         baseline: row.baseline,
         value: row.app,
         goal: row.goal ? `≤ ${row.goal}×` : row.name.startsWith('repeated') ? '0' : '',
       })),
-    );
+      ...rows
+        .filter((row) => row.warm !== undefined)
+        .map((row) => ({
+          figure: `${row.name.replace(/ \((ms|MB)\)$/, '')}, warm (${row.unit})`,
+          baseline: row.baseline,
+          value: row.warm ?? NaN,
+          goal: row.warmGoal ? `≤ ${row.warmGoal}×` : '',
+        })),
+    ]);
   } finally {
     await browser.close();
     await baseline.close();

@@ -33,6 +33,11 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
+const onTab = (tab: string, screen: string) => ({
+  name: 'MainScreens',
+  state: { routes: [{ name: tab, state: { routes: [{ name: screen }] } }] },
+});
+
 it('resets the root stack to one MainScreens route on the tab home, once per link text', async () => {
   const root = fakeRoot();
   incoming.mockReturnValue('https://www.novarrin.com/markets?utm=push');
@@ -42,23 +47,45 @@ it('resets the root stack to one MainScreens route on the tab home, once per lin
   );
   expect(root.reset).toHaveBeenCalledWith({
     index: 0,
-    routes: [
-      { name: 'MainScreens', params: { screen: 'Markets', params: { screen: 'MarketHome' } } },
-    ],
+    routes: [onTab('Markets', 'MarketHome')],
   });
 
   await view.rerender(ui(root));
   expect(root.reset).toHaveBeenCalledTimes(1);
 
-  incoming.mockReturnValue('https://www.novarrin.com/prices/btc');
+  incoming.mockReturnValue('https://www.novarrin.com/Prices');
   await view.rerender(ui(root));
-  expect(root.reset).toHaveBeenLastCalledWith({
-    index: 0,
-    routes: [{ name: 'MainScreens', params: { screen: 'News', params: { screen: 'NewsHome' } } }],
+  expect(root.reset).toHaveBeenLastCalledWith({ index: 0, routes: [onTab('News', 'NewsHome')] });
+});
+
+describe('a link to a detail opens it over its tab home', () => {
+  it.each([
+    ['https://www.novarrin.com/prices/btc', 'Markets', 'MarketItem', { slug: 'BTC' }],
+    ['com.novarrin.mobile://prices/eth', 'Markets', 'MarketItem', { slug: 'ETH' }],
+    [
+      'https://www.novarrin.com/article/learn/what-is-bitcoin',
+      'News',
+      'NewsArticle',
+      { path: '/learn/what-is-bitcoin' },
+    ],
+    ['com.novarrin.mobile:///prices/%3Cscript%3E', 'Markets', 'MarketItem', { slug: '' }],
+  ])('%s', async (url, tab, screen, params) => {
+    const root = fakeRoot();
+    incoming.mockReturnValue(url);
+    await render(ui(root));
+    const state = root.reset.mock.calls[0][0];
+    expect(state.index).toBe(1);
+    expect(state.routes[0]).toEqual(
+      onTab(tab, state.routes[0].state.routes[0].state.routes[0].name),
+    );
+    expect(state.routes[1].state.routes[0]).toEqual({
+      name: tab,
+      state: { routes: [{ name: screen, params }] },
+    });
   });
 });
 
-it("leaves the tree as it is when it already shows the link's tab home", async () => {
+it("leaves the tree as it is when it already shows the link's screen", async () => {
   const root = fakeRoot();
   root.getRootState.mockReturnValue({
     index: 0,
@@ -94,7 +121,7 @@ it('waits for the root stack before resetting it', async () => {
     jest.advanceTimersByTime(50);
   });
   expect(root.reset).toHaveBeenCalledTimes(1);
-  expect(root.reset.mock.calls[0][0].routes[0].params.screen).toBe('Events');
+  expect(root.reset.mock.calls[0][0].routes[0].state.routes[0].name).toBe('Events');
   jest.useRealTimers();
 });
 
@@ -112,6 +139,6 @@ describe('links the platform parser used to misread', () => {
     incoming.mockReturnValue(url);
     await render(ui(root));
     expect(log).toHaveBeenCalledWith(`Linked to app with hostname: www.novarrin.com, ${logged}`);
-    expect(root.reset.mock.calls[0][0].routes[0].params.screen).toBe(tab);
+    expect(root.reset.mock.calls[0][0].routes[0].state.routes[0].name).toBe(tab);
   });
 });

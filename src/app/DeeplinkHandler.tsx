@@ -1,8 +1,11 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
-import { deeplinkTarget, linkLogLine, mainScreensParams, showsTarget } from './deeplinkTarget';
-import type { RootStackParamList } from '../navigation/types';
+import { linkLogLine, linkPath } from './deeplinkTarget';
+import { APP_SCHEME } from './linking';
+import { pathOfTarget, targetOfPath } from '../navigation/screenPaths';
+import { pathOfState, rootStateOfTarget } from '../navigation/screenState';
 import { parseLink } from './parseLink';
 import { useIncomingLink } from './useIncomingLink';
 
@@ -10,8 +13,10 @@ const READY_POLL_MS = 16;
 const READY_POLL_LIMIT = 600;
 
 /**
- * Acts on incoming links: each new link text resets the root stack to one "MainScreens" route
- * showing the home of the tab its path names (unless that is exactly what is shown). Draws
+ * Acts on incoming links. Every new link text is logged. On a device it resets the root stack to
+ * the screen its path names (a tab's home, or a detail over its tab's home; see `screenPaths`),
+ * unless that screen is exactly what is shown. On the web the link is the page's own address,
+ * which the navigation container follows itself (`linking`): there it is only logged. Draws
  * nothing; mounted inside the navigation container.
  */
 export function DeeplinkHandler() {
@@ -26,19 +31,18 @@ export function DeeplinkHandler() {
     let done = false;
     const link = parseLink(url);
     console.log(linkLogLine(link));
-    const target = deeplinkTarget(link.path);
+    if (Platform.OS === 'web') return;
+    const target = targetOfPath(linkPath(link, APP_SCHEME));
+    const state = rootStateOfTarget(target);
     const reset = () => {
-      // The page's own address (web) already opened the tree on this tab's home.
-      if (showsTarget(root.getRootState(), target)) return;
-      root.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'MainScreens',
-            params: mainScreensParams(target) as RootStackParamList['MainScreens'],
-          },
-        ],
-      });
+      const current = root.getRootState();
+      // Already there (the same screen, nothing over it): the tree is not remounted for it.
+      if (
+        current?.routes.length === state.routes.length &&
+        pathOfState(current) === pathOfTarget(target)
+      )
+        return;
+      root.reset(state as Parameters<typeof root.reset>[0]);
     };
 
     // The root stack mounts beside this handler; wait until the container can take a reset.

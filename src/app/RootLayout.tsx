@@ -20,7 +20,9 @@ import { playInSilentMode } from './audioMode';
 import { DeeplinkHandler } from './DeeplinkHandler';
 import { flags, useFlag, useFlagClient } from '../flags/flags';
 import { readLaunchArguments } from './launchArguments';
+import { linking } from './linking';
 import { RootStack } from './navigation/RootStack';
+import { useSavedContentRestored } from './savedContent';
 import { exposeNavigationForTests } from './navigation/testNavigationHandle';
 import type { RootStackParamList } from '../navigation/types';
 import { useScreenViewLogging } from './navigation/useScreenViewLogging';
@@ -31,8 +33,9 @@ export const SPLASH_HIDE_DELAY_MS = 800;
 
 /**
  * The app below its providers. It draws nothing (the splash screen stays up) until the flag client
- * has identified the reader once, or at once with the launch argument `skipLD`; then it draws the
- * navigation tree and hides the splash screen 800 ms later.
+ * has identified the reader once (or at once with the launch argument `skipLD`), the fonts are in
+ * and the lists saved by the last run are restored; then it draws the navigation tree and hides
+ * the splash screen 800 ms later.
  */
 export function RootLayout() {
   const user = useUserStore((state) => state.user);
@@ -69,7 +72,9 @@ export function RootLayout() {
   }, [flagClient, skipFlags, userKey]);
 
   // Fonts are part of being ready to draw: text never shows in a fallback face first.
-  const drawn = ready && fonts.ready;
+  // So are the lists saved by the last run: the first screen draws from them, not from skeletons.
+  const restored = useSavedContentRestored();
+  const drawn = ready && fonts.ready && restored;
   useEffect(() => {
     if (!drawn) return;
     const timer = setTimeout(() => {
@@ -89,6 +94,7 @@ export function RootLayout() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            linking={linking}
             onReady={() => {
               onReady();
               exposeNavigationForTests(navigationRef.current);

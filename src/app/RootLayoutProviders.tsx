@@ -9,10 +9,11 @@ import { installAccessibilityAids } from '../platform/accessibility';
 import { createFlagClient } from '../platform/flags';
 import { firstScreenPath } from './firstScreenPath';
 import { FlagProvider } from './FlagProvider';
-import { IdentityProvider } from '../platform/IdentityProvider';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { queryClient } from './queryClient';
 import { RootLayout } from './RootLayout';
+import { restoreSavedContent } from './savedContent';
+import { wireOnlineManager } from './wireOnlineManager';
 
 // Loading this module (after the catalogue, the session store and the query cache, which its
 // imports build, and the root stack navigator) creates the run's flag client and keeps the
@@ -24,24 +25,32 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 installAccessibilityAids();
 // The query cache pauses intervals in the background and refetches on return.
 wireFocusManager();
+// Queries wait while the device is offline and refetch when the network returns.
+wireOnlineManager();
+// The lists saved by the last run come back before the first draw (the root waits for them),
+// so the first screen draws from them and refreshes them in place.
+restoreSavedContent(queryClient);
 // The first screen's requests go out while the flag client identifies the reader.
 prefetchFirstScreen(queryClient, firstScreenPath());
 
-/** The app's root component: the app-wide providers, outermost first, around `RootLayout`. */
+/**
+ * The app's root component: the app-wide providers, outermost first, around `RootLayout`. The
+ * identity SDK has no provider here: nothing reads its context, and on devices its provider would
+ * keep a second client on the session store's credential store (two clients renewing one refresh
+ * token). The session store's identity seam is the one client.
+ */
 export function RootLayoutProviders() {
   return (
     <FlagProvider client={flagClient}>
-      <IdentityProvider>
-        <QueryClientProvider client={queryClient}>
-          <WebSocketProvider>
-            <TickStreamProvider>
-              <SafeAreaProvider>
-                <RootLayout />
-              </SafeAreaProvider>
-            </TickStreamProvider>
-          </WebSocketProvider>
-        </QueryClientProvider>
-      </IdentityProvider>
+      <QueryClientProvider client={queryClient}>
+        <WebSocketProvider>
+          <TickStreamProvider>
+            <SafeAreaProvider>
+              <RootLayout />
+            </SafeAreaProvider>
+          </TickStreamProvider>
+        </WebSocketProvider>
+      </QueryClientProvider>
     </FlagProvider>
   );
 }

@@ -1,28 +1,5 @@
-import {
-  deeplinkTarget,
-  linkLogLine,
-  type NavigationStateLike,
-  showsTarget,
-} from './deeplinkTarget';
-
-describe('deeplinkTarget', () => {
-  it.each([
-    ['account', 'Account', 'AccountHome'],
-    ['discover', 'Discover', 'DiscoverHome'],
-    ['events', 'Events', 'EventsHome'],
-    ['prices', 'Markets', 'MarketHome'],
-    ['markets', 'Markets', 'MarketHome'],
-    ['Prices', 'News', 'NewsHome'],
-    ['prices/', 'News', 'NewsHome'],
-    ['prices/btc', 'News', 'NewsHome'],
-    ['news', 'News', 'NewsHome'],
-    ['', 'News', 'NewsHome'],
-    [null, 'News', 'NewsHome'],
-    ['constructor', 'News', 'NewsHome'],
-  ])('path %p opens %s → %s', (path, tab, screen) => {
-    expect(deeplinkTarget(path)).toEqual({ tab, screen });
-  });
-});
+import { linkLogLine, linkPath } from './deeplinkTarget';
+import { parseLink } from './parseLink';
 
 it('writes the host, the path and the query as JSON', () => {
   expect(
@@ -65,32 +42,25 @@ it('writes secret-bearing parameters as a fingerprint, never their value', () =>
   expect(line).not.toMatch(/c0de|st4te|"pw"|"at"|"rt"/);
 });
 
-describe('showsTarget', () => {
-  const markets = { tab: 'Markets', screen: 'MarketHome' } as const;
-  const main = (tabs?: NavigationStateLike): NavigationStateLike => ({
-    routes: [{ name: 'MainScreens', state: tabs }],
-  });
-  const onMarkets = (stack?: NavigationStateLike): NavigationStateLike => ({
-    index: 1,
-    routes: [{ name: 'News' }, { name: 'Markets', state: stack }],
-  });
+it('cuts a crafted path and query at a length, written as the URL parser keeps them', () => {
+  const line = linkLogLine(
+    parseLink(`https://www.novarrin.com/<script>${'a'.repeat(60_000)}?q=${'b'.repeat(60_000)}`),
+  );
+  expect(line.length).toBeLessThan(1500);
+  expect(line).toContain('path: %3Cscript%3Eaaa');
+  expect(line).not.toContain('<script>');
+  expect(line).toMatch(/… \(60012 characters\) and data: /);
+});
+
+describe('linkPath', () => {
   it.each([
-    ['the tab, its stack not built yet', main(onMarkets()), true],
-    ['the tab on its home', main(onMarkets({ routes: [{ name: 'MarketHome' }] })), true],
-    [
-      'a detail on top of the home',
-      main(onMarkets({ routes: [{ name: 'MarketHome' }, { name: 'MarketItem' }] })),
-      false,
-    ],
-    ['another tab', main({ index: 0, routes: [{ name: 'News' }, { name: 'Markets' }] }), false],
-    ['no tabs yet (the entry screen)', main(), false],
-    [
-      'a sheet over the tabs',
-      { routes: [{ name: 'MainScreens', state: onMarkets() }, { name: 'Watchlist' }] },
-      false,
-    ],
-    ['no state', undefined, false],
-  ])('%s: %p', (_case, state, expected) => {
-    expect(showsTarget(state, markets)).toBe(expected);
+    ['https://www.novarrin.com/prices/btc', 'prices/btc'],
+    ['com.novarrin.mobile://prices/btc', 'prices/btc'],
+    ['com.novarrin.mobile:///prices/btc', 'prices/btc'],
+    ['com.novarrin.mobile://events', 'events'],
+    ['com.novarrin.mobile://', null],
+    ['https://www.novarrin.com', null],
+  ])('%s names %p', (url, path) => {
+    expect(linkPath(parseLink(url), 'com.novarrin.mobile')).toBe(path);
   });
 });

@@ -1,57 +1,9 @@
 import { redact } from '../lib/redact';
 
-/**
- * Where an incoming link takes the reader: the path alone picks a tab's home, compared
- * exactly (no case folding, no trailing slash, no further segments). Plain module.
- */
-export type DeeplinkTarget = {
-  tab: 'News' | 'Markets' | 'Discover' | 'Events' | 'Account';
-  screen: 'NewsHome' | 'MarketHome' | 'DiscoverHome' | 'EventsHome' | 'AccountHome';
-};
-
-const PATH_TABLE = new Map<string, DeeplinkTarget>([
-  ['account', { tab: 'Account', screen: 'AccountHome' }],
-  ['discover', { tab: 'Discover', screen: 'DiscoverHome' }],
-  ['events', { tab: 'Events', screen: 'EventsHome' }],
-  ['prices', { tab: 'Markets', screen: 'MarketHome' }],
-  ['markets', { tab: 'Markets', screen: 'MarketHome' }],
-]);
-
-const NEWS_HOME: DeeplinkTarget = { tab: 'News', screen: 'NewsHome' };
-
-/** The target of a link's path (without its leading "/"); any other path, or none: News. */
-export function deeplinkTarget(path: string | null | undefined): DeeplinkTarget {
-  return (path != null && PATH_TABLE.get(path)) || NEWS_HOME;
-}
-
-/** The params of a "MainScreens" route that shows the target's tab on its home. */
-export function mainScreensParams({ tab, screen }: DeeplinkTarget) {
-  return { screen: tab, params: { screen } } as const;
-}
-
-export type NavigationStateLike = {
-  index?: number;
-  routes: readonly { name: string; state?: NavigationStateLike }[];
-};
-
-/**
- * Whether the navigation state already is what a link to the target resets it to: one
- * "MainScreens" route on the target's tab, whose stack shows only its home. A link to what is
- * already shown then changes nothing (the tree is not remounted for it).
- */
-export function showsTarget(
-  state: NavigationStateLike | undefined,
-  target: DeeplinkTarget,
-): boolean {
-  if (!state || state.routes.length !== 1 || state.routes[0].name !== 'MainScreens') return false;
-  const tabs = state.routes[0].state;
-  const tab = tabs?.routes[tabs.index ?? 0];
-  if (!tab || tab.name !== target.tab) return false;
-  const stack = tab.state;
-  return !stack || (stack.routes.length === 1 && stack.routes[0].name === target.screen);
-}
-
+/** An incoming link split by the URL parser (`parseLink`). */
 export type ParsedLink = {
+  /** The scheme without its ":" ("https", "com.novarrin.mobile"), or null. */
+  scheme?: string | null;
   hostname: string | null;
   path: string | null;
   queryParams: Record<string, unknown>;
@@ -79,7 +31,32 @@ function loggableParams(params: Record<string, unknown>): Record<string, unknown
   return out;
 }
 
-/** The console line written for every link acted on (secret-bearing values fingerprinted). */
+/** Longest path and query record written to the console; a longer one is cut with "…". */
+const LOGGED_PATH_MAX = 300;
+const LOGGED_DATA_MAX = 1000;
+
+function cut(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max)}… (${text.length} characters)` : text;
+}
+
+/**
+ * The console line written for every link acted on. Secret-bearing values are fingerprinted;
+ * the path is written as the URL parser keeps it (percent-encoded) and, like the query record
+ * (written as JSON), cut at a length, so a crafted address cannot flood the log.
+ */
 export function linkLogLine(link: ParsedLink): string {
-  return `Linked to app with hostname: ${link.hostname}, path: ${link.path} and data: ${JSON.stringify(loggableParams(link.queryParams))}`;
+  const path = link.path == null ? link.path : cut(link.path, LOGGED_PATH_MAX);
+  const data = cut(JSON.stringify(loggableParams(link.queryParams)), LOGGED_DATA_MAX);
+  return `Linked to app with hostname: ${link.hostname}, path: ${path} and data: ${data}`;
+}
+
+/**
+ * The path of the app's table a link names. A link of the app's own scheme names its first
+ * segment as its host ("com.novarrin.mobile://prices/btc"); a web address has its path.
+ */
+export function linkPath(link: ParsedLink, appScheme: string): string | null {
+  if (link.scheme === appScheme && link.hostname) {
+    return link.path ? `${link.hostname}/${link.path}` : link.hostname;
+  }
+  return link.path;
 }

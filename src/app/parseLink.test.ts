@@ -30,6 +30,6 @@ describe('parseLink', () => {
     ['prices?x=1', null, 'prices', { x: '1' }],
     ['/markets', null, 'markets', {}],
   ])('%s → host %p, path %p', (url, hostname, path, queryParams) => {
-    expect(parseLink(url)).toEqual({ hostname, path, queryParams });
+    expect(parseLink(url)).toMatchObject({ hostname, path, queryParams });
   });
 });

@@ -22,11 +22,16 @@ function read(url: string): URL | null {
  */
 export function parseLink(url: string): ParsedLink {
   const parsed = read(url);
-  if (!parsed) return { hostname: null, path: null, queryParams: {} };
+  if (!parsed) return { scheme: null, hostname: null, path: null, queryParams: {} };
   const queryParams: Record<string, string> = {};
   parsed.searchParams.forEach((value, name) => {
     queryParams[name] = value;
   });
   const path = parsed.pathname.replace(/^\//, '');
-  return { hostname: parsed.hostname || null, path: path || null, queryParams };
+  return {
+    scheme: parsed.protocol.replace(/:$/, '') || null,
+    hostname: parsed.hostname || null,
+    path: path || null,
+    queryParams,
+  };
 }

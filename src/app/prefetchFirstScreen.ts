@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { exchangeRatesQuery } from '../screens/account/useExchangeRates';
 import { coinSearchQuery, marketsListQuery } from '../screens/markets/marketQueries';
-import { deeplinkTarget, type DeeplinkTarget } from './deeplinkTarget';
+import { targetOfPath } from '../navigation/screenPaths';
 
 type Prefetch = (client: QueryClient) => Promise<unknown>[];
 
@@ -11,7 +11,7 @@ type Prefetch = (client: QueryClient) => Promise<unknown>[];
  * reader instead of after the tree has drawn. Only queries that stay fresh for a while are
  * listed, so the screen that mounts a moment later reads them without asking again.
  */
-const FIRST_SCREEN_QUERIES: Partial<Record<DeeplinkTarget['screen'], Prefetch>> = {
+const FIRST_SCREEN_QUERIES: Partial<Record<string, Prefetch>> = {
   MarketHome: (client) => [
     client.prefetchInfiniteQuery(marketsListQuery()),
     client.prefetchQuery(coinSearchQuery('')),
@@ -22,7 +22,7 @@ const FIRST_SCREEN_QUERIES: Partial<Record<DeeplinkTarget['screen'], Prefetch>> 
 /** Starts the requests of the screen that the opening link leads to (none without a link). */
 export function prefetchFirstScreen(client: QueryClient, path: string | null): void {
   if (path == null) return;
-  const prefetch = FIRST_SCREEN_QUERIES[deeplinkTarget(path).screen];
+  const prefetch = FIRST_SCREEN_QUERIES[targetOfPath(path).screen];
   // A failed prefetch leaves the query to the screen, which shows its own error view.
   if (prefetch) void Promise.all(prefetch(client)).catch(() => {});
 }

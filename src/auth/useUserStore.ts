@@ -57,6 +57,19 @@ function errorText(error: unknown): string {
 }
 
 // The renewal is one timer: a new schedule replaces the pending one.
+const sessionEndListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever `logout` ends a session (also a start without stored credentials).
+ * A renewal that fails for a passing reason is not an end. Returns the function that removes it.
+ */
+export function onSessionEnded(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
+
 let renewalTimer: ReturnType<typeof setTimeout> | null = null;
 // Every session change (a login that completes, a logout) takes a new generation; an answer that
 // belongs to an older generation changes nothing, so whatever finishes later the newest session
@@ -331,6 +344,13 @@ export const useUserStore = create<UserState>()((set, get) => ({
       .post({}, { headers: bareAuthorization(get().accessToken) })
       .catch((error: unknown) => log.error(`unable to call apiClient.logout: ${errorText(error)}`));
     set(loggedOut());
+    for (const listener of [...sessionEndListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log.error({ err: errorText(error) }, 'a session-end listener failed');
+      }
+    }
     try {
       await identity.clearCredentials();
     } catch (error) {

@@ -7,6 +7,7 @@ export { GhostButton, type GhostButtonProps } from './GhostButton';
 export { HeaderBackButton, type HeaderBackButtonProps } from './HeaderBackButton';
 export { headerContentOpacity, headerMarginBottom } from './headerMotion';
 export { LinkButton, type LinkButtonProps } from './LinkButton';
+export { OfflineNotice, type SavedListSource } from './OfflineNotice';
 export { ListItem, type ListItemProps } from './ListItem';
 export { LoadingView, type LoadingViewProps } from './LoadingView';
 export { MODAL_SLIDE_MS, Modal, type ModalHandle, type ModalProps } from './Modal';

@@ -12,6 +12,7 @@ const en = {
     priceChart: 'Price chart',
   },
   common: {
+    offlineSavedAt: 'Offline · saved at {{time}}',
     novarrin: 'Novarrin',
     byLabel: 'By',
     searchPlaceholder: 'Search',
@@ -35,6 +36,7 @@ const en = {
     showMore: 'Show more',
     aboutTokenHeadline: 'About {{tokenName}} ({{token}})',
     tokenArticlesHeadline: 'Latest {{tokenName}} News',
+    unknownToken: 'This token could not be found.',
     summary: {
       '24hHigh': '24h High',
       '24hLow': '24h Low',
@@ -106,6 +108,7 @@ const en = {
       episodeDetailsHeading: 'Episode Details',
       episodeUnavailable: 'This episode cannot be played',
       episodeNumber: 'Episode {{count}}',
+      notFound: 'This podcast could not be found.',
     },
     videoLoadFailed: 'Failed to load video',
     closePlayer: 'Close video',

@@ -13,6 +13,7 @@ const es: CatalogueTree = {
     priceChart: 'Gráfico de precios',
   },
   common: {
+    offlineSavedAt: 'Sin conexión · guardado a las {{time}}',
     novarrin: 'Novarrin',
     byLabel: 'Por',
     searchPlaceholder: 'Buscar',
@@ -36,6 +37,7 @@ const es: CatalogueTree = {
     showMore: 'Mostrar más',
     aboutTokenHeadline: 'Acerca de {{tokenName}} ({{token}})',
     tokenArticlesHeadline: 'Últimas noticias de {{tokenName}}',
+    unknownToken: 'No se encontró este token.',
     summary: {
       '24hHigh': '24h Máximo',
       '24hLow': '24h Mínimo',
@@ -109,6 +111,7 @@ const es: CatalogueTree = {
       episodeDetailsHeading: 'Detalles del Episodio',
       episodeUnavailable: 'Este episodio no se puede reproducir',
       episodeNumber: 'Episodio {{count}}',
+      notFound: 'No se encontró este pódcast.',
     },
     videoLoadFailed: 'Error al cargar el vídeo',
     closePlayer: 'Cerrar vídeo',

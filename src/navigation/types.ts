@@ -80,8 +80,13 @@ export type MarketsStackParamList = {
 
 export type DiscoverStackParamList = {
   DiscoverHome: NavigatorScreenParams<DiscoverTopTabParamList> | undefined;
-  SeriesDetails: { series: ContentRecordParam };
-  EpisodeDetails: { episode: ContentRecordParam };
+  /**
+   * `series`: the record of the list that was tapped; `seriesKey`: its key in an address (its
+   * title's slug or its id), by which the screen finds the series when no record was handed over.
+   */
+  SeriesDetails: { series?: ContentRecordParam; seriesKey?: string };
+  /** `episode` as tapped, or found by `episodeKey` among the episodes of `seriesKey`. */
+  EpisodeDetails: { episode?: ContentRecordParam; seriesKey?: string; episodeKey?: string };
 };
 
 export type EventsStackParamList = {

@@ -15,6 +15,7 @@ import {
   useNotificationsList,
 } from './notificationQueries';
 import type { NotificationEventResponse } from './types';
+import { OfflineNotice } from '../components/OfflineNotice';
 
 export type NotificationsListProps = {
   tab?: NotificationsTab;
@@ -52,6 +53,7 @@ export function NotificationsList({ tab = 'all', scrollY }: NotificationsListPro
   if (items.length === 0) return <EmptyInbox />;
   return (
     <View style={styles.area}>
+      <OfflineNotice sources={[list]} />
       <FlashList
         testID={`notifications_${tab}_screen`}
         data={items}

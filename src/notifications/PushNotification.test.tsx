@@ -179,6 +179,38 @@ describe('PushNotification taps', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a story link that is not an article path',
+      { ...story, eventPayload: { ...story.eventPayload, url: 'https://evil.example/x' } },
+      'NewsArticle',
+      { path: '' },
+    ],
+    [
+      'a story link with dot segments',
+      { ...story, eventPayload: { ...story.eventPayload, url: '/a/../../b' } },
+      'NewsArticle',
+      { path: '' },
+    ],
+    [
+      'a price event with a crafted symbol',
+      { ...priceHigh, eventPayload: { ...priceHigh.eventPayload, slug: '<b>BTC</b>' } },
+      'MarketItem',
+      { slug: '' },
+    ],
+  ])(
+    '%s opens the screen with an empty param (its error view)',
+    async (_name, data, screen, params) => {
+      await mount();
+      await tap(data);
+      const target = navigation.navigate.mock.calls[0][1] as {
+        params: { screen: string; params: object };
+      };
+      expect(target.params.screen).toBe(screen);
+      expect(target.params.params).toMatchObject(params);
+    },
+  );
+
   it('a failing analytics call still navigates', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     logEvent.mockRejectedValue(new Error('sink down'));

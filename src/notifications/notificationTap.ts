@@ -1,5 +1,6 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
+import { isMarketSymbol, targetOfPath } from '../navigation/screenPaths';
 import type { MainScreensParams, RootStackParamList } from '../navigation/types';
 import { analytics } from '../platform/analytics';
 import type { PushMessage } from '../platform/push';
@@ -28,6 +29,17 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/**
+ * The reader's path for a story's link, read through the app's article address
+ * ("/article" + the story's path), so a tap opens what that address opens; a link that is not an
+ * article path gives "" (the reader's error view).
+ */
+function storyArticlePath(url: string): string {
+  if (!url.startsWith('/')) return '';
+  const target = targetOfPath(`/article${url}`);
+  return target.screen === 'NewsArticle' ? (target.params?.path ?? '') : '';
+}
+
 /** The target of a tapped notification: the screen it opens and the home beneath it. */
 export function tapTarget(
   data: Record<string, unknown> | null | undefined,
@@ -37,15 +49,18 @@ export function tapTarget(
   if (typeof eventType !== 'string' || !payload || typeof payload !== 'object') return null;
   const fields = payload as Record<string, unknown>;
   if (eventType === NotificationEventType.Story) {
-    const path = nonEmptyText(fields.url);
-    if (!path) return null;
+    const url = nonEmptyText(fields.url);
+    if (!url) return null;
     return {
       type: eventType,
-      path,
+      path: url,
       home: { screen: 'News', params: { screen: 'NewsHome' } },
       target: {
         screen: 'News',
-        params: { screen: 'NewsArticle', params: { path, preserveTabBar: true } },
+        params: {
+          screen: 'NewsArticle',
+          params: { path: storyArticlePath(url), preserveTabBar: true },
+        },
       },
     };
   }
@@ -59,7 +74,11 @@ export function tapTarget(
       type: eventType,
       path: slug,
       home: { screen: 'Markets', params: { screen: 'MarketHome' } },
-      target: { screen: 'Markets', params: { screen: 'MarketItem', params: { slug } } },
+      // A symbol not of its form opens the token screen's error view, asking for nothing.
+      target: {
+        screen: 'Markets',
+        params: { screen: 'MarketItem', params: { slug: isMarketSymbol(slug) ? slug : '' } },
+      },
     };
   }
   // News flashes (and anything else) open nothing.

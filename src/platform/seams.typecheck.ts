@@ -20,6 +20,9 @@ import type * as InAppBrowserWeb from './inAppBrowser.web';
 import type * as Push from './push';
 import type * as PushNative from './push.native';
 import type * as PushWeb from './push.web';
+import type * as SavedStore from './savedStore';
+import type * as SavedStoreNative from './savedStore.native';
+import type * as SavedStoreWeb from './savedStore.web';
 import type * as Share from './share';
 import type * as ShareNative from './share.native';
 import type * as ShareWeb from './share.web';
@@ -39,6 +42,8 @@ export type SeamSides = [
   Conforms<typeof InAppBrowserWeb, typeof InAppBrowser>,
   Conforms<typeof PushNative, typeof Push>,
   Conforms<typeof PushWeb, typeof Push>,
+  Conforms<typeof SavedStoreNative, typeof SavedStore>,
+  Conforms<typeof SavedStoreWeb, typeof SavedStore>,
   Conforms<typeof ShareNative, typeof Share>,
   Conforms<typeof ShareWeb, typeof Share>,
   Conforms<typeof WebViewNative, typeof WebView>,

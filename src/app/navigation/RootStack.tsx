@@ -1,10 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { AccessRequiredModal } from '../AccessRequiredModal';
-import { deeplinkTarget, mainScreensParams } from '../deeplinkTarget';
-import { firstScreenPath } from '../firstScreenPath';
 import { EntryLoginScreen } from '../../auth/EntryLoginScreen';
 import { colors } from '../../theme';
 import { BottomTabs } from './BottomTabs';
@@ -25,7 +23,6 @@ const NotificationsModalScreen = lazyScreen(() =>
 );
 
 const Stack = createStackNavigator<RootStackParamList>();
-type MainScreensParams = RootStackParamList['MainScreens'];
 
 /** How far from the edge a dismissing swipe of a sheet may begin, as a share of the window. */
 export const SHEET_GESTURE_RESPONSE_SHARE = 0.7;
@@ -52,18 +49,9 @@ export function RootStack({ showEntryLogin, setSkiped }: RootStackProps) {
     }),
     [height],
   );
-  // Where the opening link leads, when it is known before anything draws (the web's own
-  // address): the tabs start there, so the News home does not mount first only to be replaced.
-  const [firstTab] = useState(() => {
-    const path = firstScreenPath();
-    return path == null
-      ? undefined
-      : (mainScreensParams(deeplinkTarget(path)) as MainScreensParams);
-  });
-
   return (
     <Stack.Navigator initialRouteName="MainScreens" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainScreens" initialParams={firstTab}>
+      <Stack.Screen name="MainScreens">
         {() => (showEntryLogin ? <EntryLoginScreen setSkiped={setSkiped} /> : <BottomTabs />)}
       </Stack.Screen>
       <Stack.Screen

@@ -16,6 +16,7 @@ import { podcastKey, filterSeries } from './podcastRecords';
 import { useAllSeries } from './podcastQueries';
 import { PodcastSeriesCard } from './PodcastSeriesCard';
 import type { PodcastSeries } from './types';
+import { OfflineNotice } from '../../components/OfflineNotice';
 
 type Props = { scrollY: SharedValue<number>; search: string };
 
@@ -48,6 +49,7 @@ export function DiscoverPodcastsScreen({ scrollY, search }: Props) {
   }
   return (
     <View style={styles.screen}>
+      <OfflineNotice sources={[query]} />
       <FlashList
         testID="discover_podcasts_list"
         data={shown}

@@ -19,6 +19,7 @@ import { VideoItem } from './VideoItem';
 import { usePagerSelection, VideoPagerSheet } from './VideoPagerSheet';
 import { useVideoList, VIDEO_SEARCH_DEBOUNCE_MS, type VideoListKind } from './videoQueries';
 import { dedupeVideos, loadedVideos, videoFooterKey } from './videoRecords';
+import { OfflineNotice } from '../../components/OfflineNotice';
 
 export type VideoListProps = {
   kind: VideoListKind;
@@ -117,6 +118,7 @@ export const DiscoverVideoList = memo(function DiscoverVideoList({
 
   return (
     <View style={styles.container}>
+      <OfflineNotice sources={[query]} />
       {body}
       <VideoPagerSheet
         ref={sheet}

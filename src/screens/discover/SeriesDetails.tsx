@@ -13,20 +13,28 @@ import { NeueHaasBold, NeueHaasRegular, FamilyBold } from '../../theme/textCompo
 import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
 import { PodcastBackButton } from './PodcastBackButton';
 import { PodcastItem } from './PodcastItem';
-import { podcastKey } from './podcastRecords';
-import { useSeriesEpisodes } from './podcastQueries';
+import { podcastSlug } from '../../navigation/screenPaths';
+import { findByKey, podcastKey } from './podcastRecords';
+import { useAllSeries, useSeriesEpisodes } from './podcastQueries';
 import { seriesEpisodeCount } from './PodcastSeriesCard';
 import type { PodcastEpisode, PodcastSeries } from './types';
 
-/** A series' page: its picture, host, count and description over the list of its episodes. */
+/**
+ * A series' page: its picture, host, count and description over the list of its episodes. Opened
+ * from a list with the series' record, or by an address with its key only: the series is then
+ * found among all series (an unknown key shows the error view).
+ */
 export function SeriesDetails({ navigation, route }: DiscoverStackScreenProps<'SeriesDetails'>) {
-  const series = route.params.series as PodcastSeries;
+  const given = route.params.series as PodcastSeries | undefined;
+  const lookup = useAllSeries(given === undefined);
+  const series = given ?? findByKey(lookup.data, route.params.seriesKey);
   const query = useSeriesEpisodes(series);
   const { data, refetch } = query;
   const { refreshControl } = usePullToRefresh(refetch);
+  const seriesKey = series ? podcastSlug(series) : undefined;
   const openEpisode = useCallback(
-    (episode: PodcastEpisode) => navigation.push('EpisodeDetails', { episode }),
-    [navigation],
+    (episode: PodcastEpisode) => navigation.push('EpisodeDetails', { episode, seriesKey }),
+    [navigation, seriesKey],
   );
   const renderItem = useCallback(
     ({ item }: { item: PodcastEpisode }) => <PodcastItem item={item} onPress={openEpisode} />,
@@ -35,7 +43,24 @@ export function SeriesDetails({ navigation, route }: DiscoverStackScreenProps<'S
   const goBack = () => navigation.goBack();
 
   let body: React.ReactNode;
-  if (!data && query.isError) {
+  if (!series && lookup.isError) {
+    body = (
+      <FetchErrorView
+        msg={i18n.t('discover.podcasts.errorLoading')}
+        refetch={() => void lookup.refetch()}
+        goBack={goBack}
+      />
+    );
+  } else if (!series && lookup.data) {
+    body = <FetchErrorView msg={i18n.t('discover.podcasts.notFound')} goBack={goBack} />;
+  } else if (!series) {
+    body = (
+      <View style={styles.padded}>
+        <PodcastBackButton onPress={goBack} />
+        <ArticleSkeleton count={10} />
+      </View>
+    );
+  } else if (!data && query.isError) {
     body = (
       <FetchErrorView
         msg={i18n.t('discover.podcasts.errorLoading')}

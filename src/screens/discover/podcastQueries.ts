@@ -24,19 +24,21 @@ export function useTeaserSeries() {
   });
 }
 
-/** Every series, for the Podcasts tab. */
-export function useAllSeries() {
+/** Every series, for the Podcasts tab (and to find one named by an address). */
+export function useAllSeries(enabled = true) {
   return useQuery({
     queryKey: QUERY_KEY_SERIES,
     queryFn: async () => toSeriesList((await apiClient.podcastSeries.v2.get()).data),
+    enabled,
   });
 }
 
-/** One series' episodes, by its title. */
-export function useSeriesEpisodes(series: PodcastSeries) {
+/** One series' episodes, by its title; nothing is asked for before the series is known. */
+export function useSeriesEpisodes(series: PodcastSeries | undefined) {
   return useQuery({
-    queryKey: QUERY_KEY_SERIES_EPISODES(series),
-    queryFn: () => fetchEpisodes(series.title),
+    queryKey: QUERY_KEY_SERIES_EPISODES(series ?? {}),
+    queryFn: () => fetchEpisodes(series?.title ?? ''),
+    enabled: series !== undefined,
   });
 }
 

@@ -2,6 +2,7 @@
  * Checks and small rules of the podcast answers. A body that is not a list fails the query; an
  * entry without a title is dropped. Plain functions, no React Native import.
  */
+import { podcastSlug } from '../../navigation/screenPaths';
 import type { PodcastEpisode, PodcastSeries } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -70,4 +71,13 @@ export function episodeId(art91Guid: string | undefined): string | undefined {
   if (!art91Guid || !art91Guid.includes('/')) return undefined;
   const id = art91Guid.split('/')[1];
   return id ? id : undefined;
+}
+
+/** The series or episode an address names by its key (its title's slug, or its id). */
+export function findByKey<T extends { _id?: string; title: string }>(
+  list: readonly T[] | undefined,
+  key: string | undefined,
+): T | undefined {
+  if (!list || !key) return undefined;
+  return list.find((item) => podcastSlug(item) === key || item._id === key);
 }

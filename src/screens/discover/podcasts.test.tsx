@@ -121,6 +121,48 @@ describe('series page', () => {
   });
 });
 
+describe('opened by an address (keys only)', () => {
+  const network = () =>
+    fakeNetwork([
+      {
+        match: /\/podcastSeries\/v2$/,
+        reply: { body: [series('The Policy Desk'), series('Markets Daily', 2)] },
+      },
+      {
+        match: /\/podcastsBySeries\/v2\/Markets%20Daily$/,
+        reply: { body: [episode(1), episode(2)] },
+      },
+    ]);
+
+  it('a series found by its title slug lists its episodes; an episode opens with its key', async () => {
+    net = network();
+    await renderStack({ SeriesDetails, EpisodeDetails } as never, { seriesKey: 'markets-daily' });
+    expect(await screen.findByText('Episode title 1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('podcast_episode_ep-2'));
+    expect(await screen.findByText('What episode 2 is about')).toBeTruthy();
+  });
+
+  it('an episode found by its series and its own key', async () => {
+    net = network();
+    await renderStack({ EpisodeDetails } as never, {
+      seriesKey: 'markets-daily',
+      episodeKey: 'episode-title-2',
+    });
+    expect(await screen.findByText('What episode 2 is about')).toBeTruthy();
+  });
+
+  it.each([
+    ['a series no list holds', SeriesDetails, { seriesKey: 'no-such-series' }],
+    ['an empty key', SeriesDetails, { seriesKey: '' }],
+    ['an episode of no series', EpisodeDetails, { seriesKey: 'nope', episodeKey: 'ep-1' }],
+    ['an unknown episode', EpisodeDetails, { seriesKey: 'markets-daily', episodeKey: 'nope' }],
+  ])('%s shows the error view', async (_case, Screen, params) => {
+    net = network();
+    await renderStack({ Screen } as never, params);
+    expect(await screen.findByText('This podcast could not be found.')).toBeTruthy();
+  });
+});
+
 describe('episode page', () => {
   it('renders the hosted player once the page has loaded, and keeps the page on the player origin', async () => {
     mockInject.mockClear();

@@ -11,6 +11,7 @@ import { bottomTabHeight } from '../../theme/layout';
 import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
 import { useEvents } from './eventQueries';
 import { FeaturedEventItem } from './FeaturedEventItem';
+import { OfflineNotice } from '../../components/OfflineNotice';
 
 /** Placeholder rows while a list of the Events tab loads. */
 export const EVENTS_SKELETON_ROWS = 10;
@@ -41,6 +42,7 @@ export function EventsScreen({ scrollY }: { scrollY: SharedValue<number> }) {
       scrollEventThrottle={16}
       refreshControl={refreshControl}
     >
+      <OfflineNotice sources={[query]} />
       {events.map((event) => (
         <FeaturedEventItem key={event._id} item={event} comingSoon={isComingSoon(event)} />
       ))}

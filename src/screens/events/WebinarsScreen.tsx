@@ -10,6 +10,7 @@ import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
 import { useWebinars } from './eventQueries';
 import { EventItem } from './EventItem';
 import { EVENTS_SKELETON_ROWS } from './EventsScreen';
+import { OfflineNotice } from '../../components/OfflineNotice';
 
 /** The Webinars tab: every webinar received, past ones too. */
 export function WebinarsScreen({ scrollY }: { scrollY: SharedValue<number> }) {
@@ -27,6 +28,7 @@ export function WebinarsScreen({ scrollY }: { scrollY: SharedValue<number> }) {
   }
   return (
     <View testID="webinars_screen" style={styles.screen}>
+      <OfflineNotice sources={[query]} />
       <ScrollView
         contentContainerStyle={styles.content}
         onScroll={onScroll}

@@ -27,6 +27,7 @@ import { failureText, filterMarkets, loadedMarkets, marketsView } from './market
 import { openMarket, type PushNavigation } from './openMarket';
 import { SearchResultRow } from './SearchResultRow';
 import { useDebouncedValue } from './useDebouncedValue';
+import { OfflineNotice } from '../../components/OfflineNotice';
 
 type Props = {
   /** The header's search text. */
@@ -161,6 +162,9 @@ export const AllMarkets = memo(function AllMarkets({
       style={styles.container}
       testID={watchlistOnly ? 'markets_watchlist_page' : 'markets_alltokens_page'}
     >
+      {view.kind === 'marketList' ? (
+        <OfflineNotice sources={[watchlistOnly ? watchlist : markets]} />
+      ) : null}
       {body}
       {showSlot ? (
         <View style={styles.slot}>

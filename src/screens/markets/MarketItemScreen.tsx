@@ -3,10 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { flags, useFlag } from '../../flags/flags';
+import { isMarketSymbol } from '../../navigation/screenPaths';
 import type { MarketsStackScreenProps } from '../../navigation/types';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LoadingView } from '../../components/LoadingView';
 import { ORVIX_API_KEY } from '../../config';
+import { i18n } from '../../i18n';
 import { showsErrorView } from '../../lib/queryView';
 import { MARKET_VEXAL } from '../../market-data/orvix';
 import { useMarketDataSource } from '../../market-data/useMarketDataSource';
@@ -51,7 +53,10 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  const snapshot = useMarketSnapshot(slug);
+  // A symbol from an address or a notification that is not of the data API's form is asked
+  // for nowhere: the screen shows its error view.
+  const knownForm = isMarketSymbol(slug);
+  const snapshot = useMarketSnapshot(slug, knownForm);
   const item = snapshot.data;
   const interval = useMarketInterval(slug, item);
   const articles = useMarketArticles(item);
@@ -116,6 +121,7 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
     }
   }, [navigation]);
 
+  if (!knownForm) return <FetchErrorView msg={i18n.t('market.unknownToken')} goBack={goBack} />;
   if (showsErrorView(snapshot)) {
     return <FetchErrorView msg={failureText(snapshot.error)} goBack={goBack} />;
   }

@@ -11,6 +11,7 @@ import {
   QUERY_KEY_LEADERBOARD,
 } from '../../lib/queryKeys';
 import { Chips } from '../../components/Chips';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { scrollHandler } from '../../components/scrollHandler';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
@@ -114,6 +115,7 @@ export function NewsAllScreen({ activeTag, scrollY }: Props) {
       <View style={styles.chips}>
         <Chips active={selected.value} options={newsCategoryOptions} onChange={setSelected} />
       </View>
+      <OfflineNotice sources={[source === 'leaderboard' ? leaderboard : paged]} />
       {body}
     </View>
   );

@@ -22,6 +22,7 @@ import { hasFailed } from './newsViews';
 import { useBookmarkSummaries } from './newsQueries';
 import type { PushNavigation } from './openArticle';
 import type { Article } from './types';
+import { OfflineNotice } from '../../components/OfflineNotice';
 
 const keyOf = (a: Article) => String(a._id);
 
@@ -79,6 +80,7 @@ export function NewsBookmarksScreen({ scrollY }: { scrollY: SharedValue<number> 
   }
   return (
     <View style={styles.screen} testID="news_bookmarks_screen">
+      {accessToken ? <OfflineNotice sources={[query]} /> : null}
       {body}
     </View>
   );

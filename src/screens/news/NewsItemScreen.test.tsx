@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeNetwork, type FakeNetwork, renderWithClient } from '../markets/testUtils';
@@ -147,6 +148,36 @@ describe('article reader', () => {
       expect(screen.getByTestId('article_loading')).toBeTruthy();
     },
   );
+
+  it.each(['', 'markets/no-slash', '/a/../../__control/reset', '/a b', `/${'a'.repeat(600)}`])(
+    'loads nothing for the path %p and shows the error view at once',
+    async (path) => {
+      net = orvix({});
+      mockViews.length = 0;
+      await renderReader({ path });
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(mockViews).toHaveLength(0);
+      expect(net.calls).toHaveLength(0);
+    },
+  );
+
+  it('opened without a network, shows the error view with a retry and loads the page once online', async () => {
+    net = orvix({});
+    onlineManager.setOnline(false);
+    try {
+      await renderReader();
+      expect(screen.getByTestId('news_item_offline')).toBeTruthy();
+      expect(screen.getByText('Not able to load the article right now')).toBeTruthy();
+      expect(screen.queryByTestId('stub_webview')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(screen.getByTestId('news_item_offline')).toBeTruthy();
+      await act(async () => onlineManager.setOnline(true));
+      expect(screen.queryByTestId('news_item_offline')).toBeNull();
+      expect(view().source).toEqual({ uri: PAGE });
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
 
   it('takes the record of "ARTICLE_DATA"; one with only raw keeps the address the entry knew', async () => {
     net = orvix({});

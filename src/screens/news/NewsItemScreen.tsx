@@ -1,7 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MarketsStackScreenProps, NewsStackScreenProps } from '../../navigation/types';
+import { isArticlePath } from '../../navigation/screenPaths';
 import { useDetailBack } from '../../navigation/useDetailBack';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { FixedHeader } from '../../components/FixedHeader';
@@ -48,7 +50,20 @@ export function NewsItemScreen({ route }: Props) {
   const { path, articlePreview } = route.params;
   const back = useDetailBack();
   const [article, setArticle] = useState<ReaderArticle | undefined>(articlePreview);
-  const [failed, setFailed] = useState(false);
+  // A path from an address, a link or a notification that is not an article path of the site's
+  // form loads nothing: the reader shows its error view at once.
+  const loadable = isArticlePath(path);
+  const [failed, setFailed] = useState(!loadable);
+  // Opened without a network: the error view with a retry instead of the browser's own error
+  // page; the page loads once the network is back (or at a retry that finds it).
+  const [offline, setOffline] = useState(() => !onlineManager.isOnline());
+  useEffect(() => {
+    if (!offline) return;
+    return onlineManager.subscribe((online) => {
+      if (online) setOffline(false);
+    });
+  }, [offline]);
+  const retryOffline = useCallback(() => setOffline(!onlineManager.isOnline()), []);
   const lastData = useRef<string | null>(null);
 
   const known = useRef({ path, preview: articlePreview });
@@ -98,12 +113,22 @@ export function NewsItemScreen({ route }: Props) {
         left={back.canGoBack ? <HeaderBackButton onPress={back.goBack} /> : null}
         right={article ? <ArticleBar article={article} /> : null}
       />
-      {failed ? (
+      {offline ? (
+        <View style={styles.offline} testID="news_item_offline">
+          <FetchErrorView
+            small
+            title={i18n.t('news.item.errors.title')}
+            msg={i18n.t('news.item.errors.message')}
+            refetch={retryOffline}
+          />
+        </View>
+      ) : failed || !loadable ? (
         <View style={styles.error} testID="news_item_error">
           <FetchErrorView
             title={i18n.t('news.item.errors.title')}
             msg={i18n.t('news.item.errors.message')}
-            refetch={retry}
+            // A path that is no article's has nothing to load again.
+            refetch={loadable ? retry : undefined}
           />
         </View>
       ) : (
@@ -121,5 +146,6 @@ export function NewsItemScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
+  offline: { flex: 1, justifyContent: 'center' },
   error: { flex: 1 },
 });

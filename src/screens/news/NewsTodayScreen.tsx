@@ -14,6 +14,7 @@ import {
   QUERY_KEY_PODCASTS,
   QUERY_KEY_VIDEOS,
 } from '../../lib/queryKeys';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { scrollHandler } from '../../components/scrollHandler';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { colors } from '../../theme/colors';
@@ -22,11 +23,13 @@ import { HalvoraLivestreamBanner } from '../discover/HalvoraLivestreamBanner';
 import { PodcastsTeaser } from '../discover/PodcastsTeaser';
 import { VideosTeaser } from '../discover/VideosTeaser';
 import { EventsTeaser } from '../events/EventsTeaser';
+import { useTeaserMarkets } from '../markets/marketQueries';
 import { PricesTeaser } from '../markets/PricesTeaser';
 import { LaunchPartner } from './cards/LaunchPartner';
 import { CryptoNewsTeaser } from './CryptoNewsTeaser';
 import { FeaturedSlot } from './FeaturedSlot';
 import { DEFAULT_NEWS_TAG, type NewsCategoryOption } from './newsCategories';
+import { useLatestFeed, useLeaderboard } from './newsQueries';
 
 /** The queries a pull on the Today page fetches again (launch-partner ads and rates are not). */
 export function todayRefreshKeys(selected: NewsCategoryOption): QueryKey[] {
@@ -72,6 +75,7 @@ export function NewsTodayScreen({ scrollY }: { scrollY: SharedValue<number> }) {
       scrollEventThrottle={16}
       refreshControl={refreshControl}
     >
+      <TodayOfflineNotice />
       {livestreamOn ? <HalvoraLivestreamBanner /> : null}
       <FeaturedSlot />
       <View style={styles.blocks}>
@@ -85,6 +89,14 @@ export function NewsTodayScreen({ scrollY }: { scrollY: SharedValue<number> }) {
       </View>
     </ScrollView>
   );
+}
+
+/** The page's line for saved content, from its first lists (the same cache entries). */
+function TodayOfflineNotice() {
+  const leaderboard = useLeaderboard();
+  const markets = useTeaserMarkets();
+  const feed = useLatestFeed();
+  return <OfflineNotice sources={[leaderboard, markets, feed]} />;
 }
 
 const styles = StyleSheet.create({

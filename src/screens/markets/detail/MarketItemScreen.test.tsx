@@ -270,4 +270,18 @@ describe('MarketItemScreen', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith('MainScreens', { screen: 'Markets' });
     expect(screen.queryByTestId('market_content_list')).toBeNull();
   });
+
+  it.each(['', '<script>', 'BTC/../ETH', 'A'.repeat(21)])(
+    'asks for nothing for the symbol %p and shows the error view with a back action',
+    async (slug) => {
+      network = fakeNetwork([]);
+      const props = {
+        route: { params: { slug } },
+      } as unknown as MarketsStackScreenProps<'MarketItem'>;
+      await renderWithClient(<MarketItemScreen {...props} />);
+      expect(await screen.findByText('This token could not be found.')).toBeTruthy();
+      expect(screen.getByTestId('back_button')).toBeTruthy();
+      expect(network.calls).toHaveLength(0);
+    },
+  );
 });

@@ -20,11 +20,12 @@ import { marketOfType } from './marketDetail';
 /** How often the interval tick (highs, lows, volumes, changes) is fetched again. */
 export const MARKET_INTERVAL_REFRESH_MS = 150_000;
 
-/** The market's snapshot. */
-export function useMarketSnapshot(slug: string) {
+/** The market's snapshot; nothing is asked for while `enabled` is false (a symbol not of its form). */
+export function useMarketSnapshot(slug: string, enabled = true) {
   return useQuery({
     queryKey: QUERY_KEY_MARKET(slug),
     queryFn: () => getMarketOrvixSnapshot(slug, ORVIX_API_KEY),
+    enabled,
   });
 }
 

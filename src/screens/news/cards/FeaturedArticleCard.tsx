@@ -48,7 +48,7 @@ export function FeaturedArticleCard({ article }: { article: Article }) {
         />
       ) : null}
       <CategoryTitle margin="narrow">{i18n.t('news.articles.featured')}</CategoryTitle>
-      <FamilyBold style={styles.title} numberOfLines={3}>
+      <FamilyBold style={styles.title} numberOfLines={3} testID="featured_article_title">
         {article.title}
       </FamilyBold>
       {authors.length > 0 ? (

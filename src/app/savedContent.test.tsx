@@ -1,0 +1,337 @@
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { retrieveAccessToken, useUserStore } from '../auth/useUserStore';
+import { OfflineNotice, savedTimeText } from '../components/OfflineNotice';
+import { i18n } from '../i18n';
+import {
+  QUERY_KEY_EVENTS,
+  QUERY_KEY_LEADERBOARD,
+  QUERY_KEY_USER_BOOKMARK_SUMMARIES,
+} from '../lib/queryKeys';
+import type { SavedStore } from '../platform/savedStore';
+import { fakeNetwork, newTestQueryClient, type FakeNetwork } from '../screens/markets/testUtils';
+import { useLeaderboard } from '../screens/news/newsQueries';
+import {
+  SAVED_CONTENT_KEY,
+  readerOf,
+  savedContentBuster,
+  startSavedContent,
+  storedText,
+  type SavedContent,
+} from './savedContent';
+
+function memoryStore(initial?: string) {
+  const map = new Map<string, string>();
+  if (initial !== undefined) map.set(SAVED_CONTENT_KEY, initial);
+  const store: SavedStore = {
+    getItem: async (key) => map.get(key) ?? null,
+    setItem: async (key, value) => {
+      map.set(key, value);
+    },
+    removeItem: async (key) => {
+      map.delete(key);
+    },
+  };
+  return { map, store, text: () => map.get(SAVED_CONTENT_KEY) };
+}
+
+const article = (title: string, id = 'a1') => ({ _id: id, title, pathname: `/news/${id}` });
+const leaderboardAnswer = (title: string) => ({
+  data: { cards: [article(title)], featured: article(title, 'f1') },
+  status: 200,
+});
+
+const MINUTE = 60_000;
+
+function saved(
+  queries: { key: unknown[]; data: unknown; at?: number }[],
+  { reader = 'anonymous', timestamp = Date.now(), buster = savedContentBuster() } = {},
+) {
+  return JSON.stringify({
+    buster,
+    timestamp,
+    reader,
+    queries: queries.map((q) => ({ at: Date.now() - 5 * MINUTE, ...q })),
+  });
+}
+
+/** The featured title with the page's offline line, as the Today page reads them. */
+function Featured() {
+  const query = useLeaderboard();
+  return (
+    <View>
+      <OfflineNotice sources={[query]} />
+      <Text testID="title">{query.data?.data?.featured?.title ?? 'none'}</Text>
+    </View>
+  );
+}
+
+const renderFeatured = (client: QueryClient) =>
+  render(
+    <QueryClientProvider client={client}>
+      <Featured />
+    </QueryClientProvider>,
+  );
+
+const loggedOut = { isLoading: false, accessToken: '', userId: '', user: null };
+const readerA = {
+  isLoading: false,
+  accessToken: 'token-of-A',
+  userId: 'A',
+  user: { sub: 'A' } as never,
+};
+
+let network: FakeNetwork;
+let content: SavedContent | undefined;
+let client: QueryClient;
+
+beforeAll(async () => {
+  // The session store's own start check (no stored credentials: a logout) is over first.
+  network = fakeNetwork([]);
+  await retrieveAccessToken();
+  network.restore();
+});
+
+beforeEach(() => {
+  client = newTestQueryClient();
+  useUserStore.setState(loggedOut);
+  onlineManager.setOnline(true);
+});
+
+afterEach(() => {
+  content?.stop();
+  content = undefined;
+  network?.restore();
+  client.clear();
+  i18n.locale = 'en';
+  onlineManager.setOnline(true);
+});
+
+const start = async (store: SavedStore) => {
+  content = startSavedContent(client, store);
+  await act(() => content!.restored);
+};
+
+const leaderboardCalls = () => network.calls.filter((c) => c.url.includes('leaderboard')).length;
+
+describe('restore at start', () => {
+  it('draws the saved list first, then replaces it with one fresh request', async () => {
+    network = fakeNetwork([
+      { match: /leaderboard/, reply: { body: leaderboardAnswer('Fresh title').data } },
+    ]);
+    const { store } = memoryStore(
+      saved([{ key: [...QUERY_KEY_LEADERBOARD], data: leaderboardAnswer('Saved title') }]),
+    );
+    await start(store);
+    await renderFeatured(client);
+    expect(screen.getByTestId('title')).toHaveTextContent('Saved title');
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Fresh title'));
+    expect(leaderboardCalls()).toBe(1);
+    expect(screen.queryByTestId('offline_notice')).toBeNull();
+  });
+
+  const withLeaderboard = (options: Parameters<typeof saved>[1]) =>
+    saved([{ key: [...QUERY_KEY_LEADERBOARD], data: leaderboardAnswer('Old') }], options);
+  it.each([
+    ['older than a day', withLeaderboard({ timestamp: Date.now() - 25 * 60 * MINUTE })],
+    ['of another version', withLeaderboard({ buster: 'another|en' })],
+    ['not JSON', '{"buster": "1.0'],
+    ['not a store of ours', JSON.stringify({ clientState: { queries: 'x' } })],
+    ['a list', '[1, 2, 3]'],
+  ])('drops a store %s, without a crash', async (_case, text) => {
+    const { store, text: stored } = memoryStore(text);
+    await start(store);
+    expect(client.getQueryData(QUERY_KEY_LEADERBOARD)).toBeUndefined();
+    await waitFor(() => expect(stored()).toBeUndefined());
+  });
+
+  it('checks every saved answer again: one that fails is left out, the others come back', async () => {
+    const { store } = memoryStore(
+      saved([
+        { key: [...QUERY_KEY_LEADERBOARD], data: { data: '<html>portal</html>', status: 200 } },
+        {
+          key: [...QUERY_KEY_EVENTS],
+          data: {
+            data: [
+              { _id: 'e1', title: 'Halvora', startDate: '2026-01-01', endDate: '2026-01-02' },
+              { _id: 7 },
+            ],
+          },
+        },
+        { key: ['exchangeRates'], data: { data: { EUR: 1 } } },
+      ]),
+    );
+    await start(store);
+    expect(client.getQueryData(QUERY_KEY_LEADERBOARD)).toBeUndefined();
+    expect(client.getQueryData(['exchangeRates'])).toBeUndefined();
+    expect(client.getQueryData<{ data: unknown[] }>(QUERY_KEY_EVENTS)?.data).toEqual([
+      { _id: 'e1', title: 'Halvora', startDate: '2026-01-01', endDate: '2026-01-02' },
+    ]);
+  });
+});
+
+describe('offline start', () => {
+  it.each([
+    ['en', 'Offline · saved at'],
+    ['es', 'Sin conexión · guardado a las'],
+  ])(
+    'shows the saved list with the line in %s; back online refetches and the line goes',
+    async (locale, line) => {
+      i18n.locale = locale;
+      network = fakeNetwork([
+        { match: /leaderboard/, reply: { body: leaderboardAnswer('Fresh title').data } },
+      ]);
+      const at = Date.now() - 30 * MINUTE;
+      const { store } = memoryStore(
+        saved([{ key: [...QUERY_KEY_LEADERBOARD], data: leaderboardAnswer('Saved title'), at }]),
+      );
+      onlineManager.setOnline(false);
+      await start(store);
+      await renderFeatured(client);
+      expect(screen.getByTestId('title')).toHaveTextContent('Saved title');
+      expect(screen.getByTestId('offline_notice')).toHaveTextContent(
+        `${line} ${savedTimeText(at)}`,
+      );
+      expect(leaderboardCalls()).toBe(0);
+
+      await act(async () => onlineManager.setOnline(true));
+      await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Fresh title'));
+      expect(screen.queryByTestId('offline_notice')).toBeNull();
+      expect(leaderboardCalls()).toBe(1);
+    },
+  );
+
+  it('shows the line when the refresh of a saved list fails', async () => {
+    network = fakeNetwork([{ match: /leaderboard/, reply: { body: new TypeError('offline') } }]);
+    const { store } = memoryStore(
+      saved([{ key: [...QUERY_KEY_LEADERBOARD], data: leaderboardAnswer('Saved title') }]),
+    );
+    await start(store);
+    await renderFeatured(client);
+    await waitFor(() => expect(screen.getByTestId('offline_notice')).toBeTruthy());
+    expect(screen.getByTestId('title')).toHaveTextContent('Saved title');
+  });
+});
+
+describe('whose the store is', () => {
+  const bookmarks = (token: string) => QUERY_KEY_USER_BOOKMARK_SUMMARIES(token);
+  const bookmarksAnswer = { data: [article('Kept for later', 'b1')], status: 200 };
+
+  it("saves the reader's lists without the token and hands them back to that reader only", async () => {
+    useUserStore.setState(readerA);
+    const first = memoryStore();
+    await start(first.store);
+    act(() => {
+      client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Saved title'));
+      client.setQueryData(bookmarks('token-of-A'), bookmarksAnswer);
+    });
+    await waitFor(() => expect(first.text()).toContain('Kept for later'), { timeout: 3000 });
+    expect(first.text()).not.toContain('token-of-A');
+    expect(JSON.parse(first.text()!).reader).toBe(readerOf('A'));
+    content!.stop();
+
+    // The next start: the session is still being restored when the store is read.
+    client = newTestQueryClient();
+    useUserStore.setState({ ...loggedOut, isLoading: true });
+    await start(memoryStore(first.text()).store);
+    expect(client.getQueryData(QUERY_KEY_LEADERBOARD)).toBeDefined();
+    expect(client.getQueryCache().findAll({ queryKey: ['savedArticleSummaries'] })).toHaveLength(0);
+    act(() => useUserStore.setState({ ...readerA, accessToken: 'renewed-token-of-A' }));
+    expect(client.getQueryData(bookmarks('renewed-token-of-A'))).toMatchObject({
+      data: bookmarksAnswer.data,
+    });
+  });
+
+  it('another reader empties it', async () => {
+    const stored = memoryStore(
+      saved(
+        [
+          { key: [...QUERY_KEY_LEADERBOARD], data: leaderboardAnswer('Saved title') },
+          { key: ['savedArticleSummaries', '@reader'], data: bookmarksAnswer },
+        ],
+        { reader: readerOf('A') },
+      ),
+    );
+    useUserStore.setState({ ...loggedOut, isLoading: true });
+    await start(stored.store);
+    act(() =>
+      useUserStore.setState({ ...readerA, accessToken: 'token-of-B', user: { sub: 'B' } as never }),
+    );
+    expect(client.getQueryData(bookmarks('token-of-B'))).toBeUndefined();
+    await waitFor(() => expect(stored.text() ?? '').not.toContain('Kept for later'));
+  });
+
+  it('a logout empties it', async () => {
+    network = fakeNetwork([]);
+    useUserStore.setState(readerA);
+    const stored = memoryStore(
+      saved(
+        [
+          { key: [...QUERY_KEY_LEADERBOARD], data: leaderboardAnswer('Saved title') },
+          { key: ['savedArticleSummaries', '@reader'], data: bookmarksAnswer },
+        ],
+        { reader: readerOf('A') },
+      ),
+    );
+    await start(stored.store);
+    expect(client.getQueryData(bookmarks('token-of-A'))).toBeDefined();
+    await act(() => useUserStore.getState().logout());
+    await waitFor(() => expect(stored.text() ?? '').not.toContain('Kept for later'));
+    expect(stored.text() ?? '').not.toContain(readerOf('A'));
+  });
+
+  it('an offline start of a logged-in reader keeps their lists for when the session returns', async () => {
+    const stored = memoryStore(
+      saved([{ key: ['savedArticleSummaries', '@reader'], data: bookmarksAnswer }], {
+        reader: readerOf('A'),
+      }),
+    );
+    // The session could not be renewed without a network: logged out, but no logout.
+    useUserStore.setState(loggedOut);
+    await start(stored.store);
+    act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Fresh')));
+    await waitFor(() => expect(stored.text()).toContain('Fresh'), { timeout: 3000 });
+    expect(stored.text()).toContain('Kept for later');
+    act(() => useUserStore.setState(readerA));
+    expect(client.getQueryData(bookmarks('token-of-A'))).toBeDefined();
+  });
+});
+
+describe('storedText', () => {
+  it("keeps the first screen's lists first when the room runs short", () => {
+    const big = 'x'.repeat(400);
+    const text = storedText(
+      {
+        buster: 'b',
+        timestamp: 1,
+        reader: 'anonymous',
+        queries: [
+          { key: ['webinars'], data: big, at: 1 },
+          { key: [...QUERY_KEY_LEADERBOARD], data: big, at: 1 },
+        ],
+      },
+      700,
+    );
+    const parsed = JSON.parse(text);
+    expect(text.length).toBeLessThanOrEqual(700);
+    expect(parsed.queries.map((q: { key: unknown[] }) => q.key[0])).toEqual([
+      QUERY_KEY_LEADERBOARD[0],
+    ]);
+  });
+
+  it('a full storage is not an error anyone sees', async () => {
+    const store: SavedStore = {
+      getItem: async () => null,
+      setItem: async () => {
+        throw new Error('QuotaExceededError');
+      },
+      removeItem: async () => {},
+    };
+    await start(store);
+    act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Fresh')));
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(client.getQueryData(QUERY_KEY_LEADERBOARD)).toBeDefined();
+  });
+});
