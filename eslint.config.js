@@ -23,6 +23,9 @@ module.exports = defineConfig([
       'local-services/static/vendor/*',
       'local-services/chart-lib/.build/*',
       'coverage/*',
+      // bundled from src/web/*/page/, which are linted
+      'src/web/pageScripts.generated.ts',
+      'src/web/pageScripts.generated.e2e.ts',
       // expo's config matches every "*.web.*" file, the per-platform tsconfig included
       'tsconfig.*.json',
     ],
@@ -62,6 +65,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [dateFnsWhole] }] },
   },
   {
+    // The inbox draws its texts with the theme's text components (one face each).
+    files: ['src/notifications/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            dateFnsWhole,
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use the text components of src/theme (NeueHaasRegular, FamilyBold, …).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Pure modules run in plain Node and must not reach React Native.
     files: [
       'src/lib/**/*.ts',
@@ -69,6 +92,7 @@ module.exports = defineConfig([
       'src/market-data/format.ts',
       'src/config.ts',
       'src/i18n/*.ts',
+      'src/web/*/page/*.ts',
     ],
     ignores: ['**/*.test.ts'],
     rules: {

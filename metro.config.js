@@ -8,6 +8,12 @@ const { LEFT_OUT } = require('./scripts/metro/leftOut');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
+// Test builds (EXPO_PUBLIC_TEST_HOOKS=1, the browser tests' export) take `x.e2e.ts` before `x.ts`:
+// the hooks the tests drive live only in those files, so no other build holds any of them.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
+}
+
 const rules = LEFT_OUT.map((rule) => ({
   ...rule,
   folder: `${path.sep}node_modules${path.sep}${rule.from.split('/').join(path.sep)}${path.sep}`,

@@ -7,7 +7,8 @@
  *      notification channel and icon, JW Player's Maven repository; no Firebase without its file;
  *   2. a real tenant host and a google-services.json: the callback on that host, Firebase applied;
  *   3. a production build with no settings: the prebuild stops and names what is missing;
- *   4. the Android bundle (Hermes) builds.
+ *   4. the Android bundle (Hermes) builds, and with it a production web export; neither holds a
+ *      test hook (scripts/testHooks.ts: they live in `*.e2e.ts` files that only test builds take).
  * Gradle is not run: what the check proves ends at the native project's sources.
  *   npx tsx scripts/check-android.ts [--no-export]
  */
@@ -25,6 +26,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { prepareBundlerCache } from './exportCache';
+import { testHooksInExport } from './testHooks';
 
 const root = path.resolve(__dirname, '..');
 const PACKAGE = 'com.novarrin.mobile';
@@ -269,7 +271,7 @@ function main() {
     );
 
     if (!process.argv.includes('--no-export')) {
-      console.log('the Android bundle');
+      console.log('the Android bundle and a production web export');
       const out = mkdtempSync(path.join(tmpdir(), 'nv-android-export-'));
       dirs.push(out);
       const env = caseEnv({ EXPO_PUBLIC_ENVIRONMENT: 'local' }) as NodeJS.ProcessEnv & {
@@ -284,6 +286,9 @@ function main() {
           'export',
           '--platform',
           'android',
+          // The web bundle comes in the same run (one bundler), for the test-hook check.
+          '--platform',
+          'web',
           '--output-dir',
           out,
           ...(clear ? ['--clear'] : []),
@@ -301,6 +306,14 @@ function main() {
         'android: expo export --platform android succeeds',
         run.status === 0 && !!bundle && existsSync(path.join(out, bundle)),
         `${run.stdout}\n${run.stderr}`.slice(-3000),
+      );
+      const webBundles = path.join(out, '_expo', 'static', 'js', 'web');
+      expect('web: the production export is written', existsSync(webBundles));
+      const hooks = testHooksInExport(out);
+      expect(
+        'production exports (android, web) hold no test hook',
+        hooks.length === 0,
+        hooks.map((h) => `${h.file}: ${h.names.join(', ')}`).join('; '),
       );
     }
   } finally {

@@ -3,6 +3,8 @@
  *   PREVIEW_PORT (8090)        where the exported app is served
  *   LOCAL_SERVICES_PORT (4000) where the local services listen
  *   SKIP_EXPORT=1              serve the last export as it is, if built with the same settings
+ *   EXPO_PUBLIC_TEST_HOOKS (1) a test build, whose `*.e2e.ts` hooks the browser tests and benchmarks
+ *                              drive; 0 for a production export
  */
 import fastifyStatic from '@fastify/static';
 import { spawnSync } from 'node:child_process';
@@ -30,6 +32,8 @@ function exportEnv() {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_LOCAL_SERVICES_URL: process.env.EXPO_PUBLIC_LOCAL_SERVICES_URL ?? servicesUrl,
+    // The one place the test build is chosen (metro.config.js swaps the `*.e2e.ts` hooks in).
+    EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS ?? '1',
     TMPDIR: path.join(root, '.tmp', `metro-${previewPort}`),
   };
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { useExchangeRates } from '../screens/account/useExchangeRates';
 import { useCoinSearch, useMarketsList } from '../screens/markets/marketQueries';
-import { type FakeNetwork, fakeNetwork, newTestQueryClient } from '../screens/markets/testUtils';
+import { type FakeNetwork, fakeNetwork, newTestQueryClient } from '../testing/testUtils';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
 
 let net: FakeNetwork;

@@ -11,7 +11,7 @@ import {
   QUERY_KEY_USER_BOOKMARK_SUMMARIES,
 } from '../lib/queryKeys';
 import type { SavedStore } from '../platform/savedStore';
-import { fakeNetwork, newTestQueryClient, type FakeNetwork } from '../screens/markets/testUtils';
+import { fakeNetwork, newTestQueryClient, type FakeNetwork } from '../testing/testUtils';
 import { useLeaderboard } from '../screens/news/newsQueries';
 import {
   SAVED_CONTENT_KEY,

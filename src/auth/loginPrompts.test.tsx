@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { fakeNetwork, type FakeNetwork } from '../screens/markets/testUtils';
+import { fakeNetwork, type FakeNetwork } from '../testing/testUtils';
 import { identity } from '../platform/identity';
 import { AccessRequiredMessage } from './AccessRequiredMessage';
 import { EntryLoginScreen } from './EntryLoginScreen';

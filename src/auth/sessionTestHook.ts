@@ -1,4 +1,4 @@
 import type { SessionSource } from './sessionTestHook.types';
 
-/** Device builds expose nothing; the web build's local and test builds do (sessionTestHook.web). */
+/** Production builds expose nothing; test builds swap in `sessionTestHook.e2e.ts`. */
 export function installSessionTestHook(_store: SessionSource): void {}

@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { flags, useFlag } from '../flags/flags';
-import { FamilyBold, colors, headerHeight, neueHaasGroteskBold } from '../theme';
+import { FamilyBold, colors, neueHaasGroteskBold } from '../theme';
+import { HeaderRow } from './HeaderRow';
 import { headerContentOpacity, headerMarginBottom } from './headerMotion';
 
 export type AnimatedHeaderProps = {
@@ -17,7 +17,7 @@ export type AnimatedHeaderProps = {
 };
 
 /**
- * A home screen's header that tucks under itself as the list below scrolls: the content moves up
+ * A home screen's header (in the `HeaderRow` of `FixedHeader`) that tucks under itself as the list below scrolls: the content moves up
  * by 40 over the first 60 of scrolling, and the title and bell fade out over the first 80.
  */
 export function AnimatedHeader({
@@ -26,17 +26,13 @@ export function AnimatedHeader({
   titleStyle = neueHaasGroteskBold,
   bell,
 }: AnimatedHeaderProps) {
-  const insets = useSafeAreaInsets();
   const bellHidden = useFlag(flags.inAppNotificationsDisabled);
 
   const rowMotion = useAnimatedStyle(() => ({ marginBottom: headerMarginBottom(scrollY.value) }));
   const fade = useAnimatedStyle(() => ({ opacity: headerContentOpacity(scrollY.value) }));
 
   return (
-    <Animated.View
-      testID="animated_header"
-      style={[styles.row, { paddingTop: insets.top }, rowMotion]}
-    >
+    <HeaderRow testID="animated_header" style={rowMotion}>
       <View style={styles.share} />
       <Animated.Text
         testID="animated_header_title"
@@ -49,19 +45,11 @@ export function AnimatedHeader({
       <Animated.View testID="animated_header_right" style={[styles.share, styles.end, fade]}>
         {bellHidden ? null : bell}
       </Animated.View>
-    </Animated.View>
+    </HeaderRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: headerHeight,
-    backgroundColor: colors.bg,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   share: { flex: 1 },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.textColorPrimary },

@@ -1,9 +1,9 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-import { ENVIRONMENT } from '../config';
 import { i18n } from '../i18n';
 import { moduleLogger } from '../lib/logger';
 import { FetchErrorView } from './FetchErrorView';
+import { RenderFaultProbe } from './renderFaultProbe';
 
 const log = moduleLogger('app.errorBoundary');
 
@@ -57,15 +57,6 @@ function Fragmentless({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Browser tests of local and test builds may ask one area to fail its next render. */
-const RENDER_FAULTS_FOR_TESTS = ['local', 'test'].includes(ENVIRONMENT.toLowerCase());
-
-function RenderFaultProbe({ area }: { area: string }) {
-  const asked = (globalThis as { __novarrinRenderFault?: unknown }).__novarrinRenderFault;
-  if (asked === area) throw new Error(`render fault asked for ${area}`);
-  return null;
-}
-
 /** `Screen` inside its own boundary (a tab's stack: a fault there leaves the tab bar working). */
 export function withErrorBoundary<P extends object>(
   Screen: ComponentType<P>,
@@ -74,7 +65,7 @@ export function withErrorBoundary<P extends object>(
   function Bounded(props: P) {
     return (
       <ErrorBoundary name={name}>
-        {RENDER_FAULTS_FOR_TESTS ? <RenderFaultProbe area={name} /> : null}
+        {RenderFaultProbe ? <RenderFaultProbe area={name} /> : null}
         <Screen {...props} />
       </ErrorBoundary>
     );

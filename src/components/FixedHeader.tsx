@@ -1,9 +1,8 @@
 import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { FamilyBold, colors, headerHeight } from '../theme';
+import { FamilyBold, colors } from '../theme';
+import { HeaderRow, type HeaderRowProps } from './HeaderRow';
 import { NovarrinLogo } from './icons/NovarrinLogo';
 
 export type FixedHeaderProps = {
@@ -12,14 +11,13 @@ export type FixedHeaderProps = {
   center?: ReactNode;
   right?: ReactNode;
   /** Added to the header row (an animated style too, for a header that fades with a list). */
-  style?: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
+  style?: HeaderRowProps['style'];
 };
 
 /** A screen's header: three slots across, 100 high with the status-bar inset inside. */
 export function FixedHeader({ left, center, right, style }: FixedHeaderProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Animated.View style={[styles.row, { paddingTop: insets.top }, style]}>
+    <HeaderRow style={style}>
       <View style={styles.half}>{left}</View>
       {center == null ? (
         <View style={[styles.half, styles.centered]}>
@@ -33,19 +31,11 @@ export function FixedHeader({ left, center, right, style }: FixedHeaderProps) {
         <View style={[styles.half, styles.centered]}>{center}</View>
       )}
       <View style={[styles.half, styles.end]}>{right}</View>
-    </Animated.View>
+    </HeaderRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: headerHeight,
-    backgroundColor: colors.bg,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   half: { flex: 0.5, flexDirection: 'column' },
   centered: { alignItems: 'center' },
   end: { alignItems: 'flex-end' },

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { FlagClientContext } from '../flags/flags';
 import { useUserStore } from '../auth/useUserStore';
 import type { FlagClient } from '../platform/flags';
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../screens/markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../testing/testUtils';
 import { NotificationButton } from './NotificationButton';
 
 jest.mock('../platform/identity', () => ({

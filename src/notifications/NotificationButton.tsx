@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { flags, useFlag } from '../flags/flags';
 import { BellIcon } from '../components/icons';
 import { i18n } from '../i18n';
-import { colors, familyBold } from '../theme';
+import { colors, FamilyBold } from '../theme';
 import { useNotificationsCount } from './notificationQueries';
 
 /** The badge's colour, as the bell's design gives it. */
@@ -44,7 +44,7 @@ export function NotificationButton({ containerStyle }: NotificationButtonProps) 
             <BellIcon width={22} height={22} fill={colors.textColorPrimary} />
             {shown > 0 ? (
               <View style={styles.badge} testID="notifications_badge">
-                <Text style={styles.badgeText}>{shown}</Text>
+                <FamilyBold style={styles.badgeText}>{shown}</FamilyBold>
               </View>
             ) : null}
           </View>
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...familyBold, color: '#fff', fontSize: 11, lineHeight: 13 },
+  badgeText: { color: '#fff', fontSize: 11, lineHeight: 13 },
 });

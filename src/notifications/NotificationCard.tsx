@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { ChartNotificationIcon, NewsNotificationIcon } from '../components/icons';
 import { i18n } from '../i18n';
 import { convertPrice, currencyFormat, plainNumber } from '../market-data/format';
-import { colors } from '../theme';
-import { NotificationCardImpl } from './NotificationCardImpl';
+import { colors, NeueHaasRegular } from '../theme';
+import { NotificationRow } from './NotificationRow';
 import type { NotificationEventResponse, PriceVolatilityEvent } from './types';
 
 export type NotificationCardProps = {
@@ -32,9 +32,9 @@ export function VolatilityDescription({ payload }: { payload: PriceVolatilityEve
     <>
       {direction}
       {NBSP}
-      <Text style={{ color: down ? colors.negativeText : colors.positiveText }}>
+      <NeueHaasRegular style={{ color: down ? colors.negativeText : colors.positiveText }}>
         {`${plainNumber(Math.abs(payload.changePercent))}%`}
-      </Text>
+      </NeueHaasRegular>
       {NBSP}
       {i18n.t('notifications.content.priceVolatility', {
         value: convertPrice(payload.value, null, 'USD'),
@@ -70,7 +70,7 @@ export function NotificationCard({ item, last, onPress }: NotificationCardProps)
       // Only web addresses leave the app: a flash's link never runs a script or another scheme.
       const url = isWebAddress(item.payload.url) ? item.payload.url : null;
       return (
-        <NotificationCardImpl
+        <NotificationRow
           {...common}
           icon={newsIcon}
           heading={i18n.t('notifications.title.news')}
@@ -88,7 +88,7 @@ export function NotificationCard({ item, last, onPress }: NotificationCardProps)
     }
     case 'token-price-all-time-high':
       return (
-        <NotificationCardImpl
+        <NotificationRow
           {...common}
           icon={chartIcon}
           heading={i18n.t('notifications.title.priceAlert')}
@@ -99,7 +99,7 @@ export function NotificationCard({ item, last, onPress }: NotificationCardProps)
       );
     case 'token-price-volatility-threshold-met':
       return (
-        <NotificationCardImpl
+        <NotificationRow
           {...common}
           icon={chartIcon}
           heading={i18n.t('notifications.title.watchlist')}
@@ -111,7 +111,7 @@ export function NotificationCard({ item, last, onPress }: NotificationCardProps)
     case 'story-published': {
       const path = item.payload.url;
       return (
-        <NotificationCardImpl
+        <NotificationRow
           {...common}
           icon={newsIcon}
           heading={i18n.t('notifications.title.story')}

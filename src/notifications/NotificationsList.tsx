@@ -1,13 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { scrollHandler } from '../components/scrollHandler';
 import { NovarrinIcon } from '../components/icons';
 import { i18n } from '../i18n';
-import { colors } from '../theme';
+import { colors, NeueHaasRegular } from '../theme';
 import { NotificationCard } from './NotificationCard';
 import {
   markNotificationRead,
@@ -72,7 +72,7 @@ function EmptyInbox() {
   return (
     <View style={[styles.area, styles.empty]} testID="notifications_empty">
       <NovarrinIcon width={28} height={28} />
-      <Text style={styles.emptyText}>{i18n.t('notifications.noItems')}</Text>
+      <NeueHaasRegular style={styles.emptyText}>{i18n.t('notifications.noItems')}</NeueHaasRegular>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { useUserStore } from '../auth/useUserStore';
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../screens/markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../testing/testUtils';
 import { NotificationsModalScreen } from './NotificationsModalScreen';
 
 jest.mock('expo-device', () => ({ isDevice: true }));

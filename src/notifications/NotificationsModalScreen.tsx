@@ -1,13 +1,13 @@
 import { AppStatusBar } from '../components/AppStatusBar';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../navigation/types';
 import { NovarrinIcon } from '../components/icons';
 import { i18n } from '../i18n';
 import { push } from '../platform/push';
-import { colors } from '../theme';
+import { colors, NeueHaasBold, NeueHaasRegular } from '../theme';
 import { NotificationTabs } from './NotificationTabs';
 
 /**
@@ -50,9 +50,9 @@ export function NotificationsModalScreen({ navigation }: RootScreenProps<'Notifi
       >
         <View style={styles.grabber} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
+      <NeueHaasBold style={styles.title} accessibilityRole="header">
         {i18n.t('notifications.heading')}
-      </Text>
+      </NeueHaasBold>
       {showHint ? <SettingsHint /> : <NotificationTabs />}
     </View>
   );
@@ -68,10 +68,12 @@ function SettingsHint() {
           push.openSettings().catch(() => {});
         }}
       >
-        <Text style={styles.hintText}>
+        <NeueHaasRegular style={styles.hintText}>
           {i18n.t('notifications.enableNotifications')}
-          <Text style={styles.hintLink}>{i18n.t('notifications.enableNotificationsSettings')}</Text>
-        </Text>
+          <NeueHaasRegular style={styles.hintLink}>
+            {i18n.t('notifications.enableNotificationsSettings')}
+          </NeueHaasRegular>
+        </NeueHaasRegular>
       </Pressable>
     </View>
   );
@@ -90,7 +92,6 @@ const styles = StyleSheet.create({
   grabber: { width: 36, height: 5, borderRadius: 4, backgroundColor: colors.bgLightest },
   title: {
     fontSize: 20,
-    fontWeight: '600',
     color: colors.textColorPrimary,
     textAlign: 'center',
     margin: 12,

@@ -5,7 +5,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 
 import { QUERY_KEY_NOTIFICATIONS_COUNT } from '../lib/queryKeys';
 import { useUserStore } from '../auth/useUserStore';
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../screens/markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../testing/testUtils';
 import { colors } from '../theme';
 import { NotificationCard } from './NotificationCard';
 import { NotificationsList } from './NotificationsList';

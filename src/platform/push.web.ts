@@ -1,4 +1,4 @@
-import { ENVIRONMENT, PUSH_URL } from '../config';
+import { PUSH_URL } from '../config';
 import type {
   ForegroundPresentation,
   PushChannel,
@@ -6,6 +6,7 @@ import type {
   PushPermission,
   PushSeam,
 } from './push.types';
+import { exposePushForTests } from './pushTestHook';
 
 /**
  * Push on the web build. Browsers have no push service the local services can reach, so the
@@ -196,22 +197,18 @@ export function listenerCounts() {
   return { received: receivedListeners.size, tapped: tappedListeners.size };
 }
 
-// Browser tests of local and test builds see what arrived (never the token) and tap on it.
-if (typeof window !== 'undefined' && ['local', 'test'].includes(ENVIRONMENT.toLowerCase())) {
-  const hook = {
-    connected: () => socket?.readyState === 1,
-    delivered: () => delivered.map((m) => ({ id: m.id, title: m.title, data: m.data })),
-    tap(id: string) {
-      const message = delivered.find((m) => m.id === id);
-      if (!message) return false;
-      tap(message);
-      return true;
-    },
-    listenerCounts,
-  };
-  const w = window as unknown as { __novarrin?: Record<string, unknown> };
-  w.__novarrin = { ...w.__novarrin, push: hook };
-}
+// Test builds let browser tests see what arrived (never the token) and tap on it.
+exposePushForTests({
+  connected: () => socket?.readyState === 1,
+  delivered: () => delivered.map((m) => ({ id: m.id, title: m.title, data: m.data })),
+  tap(id) {
+    const message = delivered.find((m) => m.id === id);
+    if (!message) return false;
+    tap(message);
+    return true;
+  },
+  listenerCounts,
+});
 
 export type {
   ForegroundPresentation,

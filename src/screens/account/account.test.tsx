@@ -6,7 +6,7 @@ import { useUserStore } from '../../auth/useUserStore';
 import { DELETE_ACCOUNT_URL, PRIVACY_URL, REQUEST_INFORMATION_URL, TERMS_URL } from '../../config';
 import { identity } from '../../platform/identity';
 import { inAppBrowser } from '../../platform/inAppBrowser';
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
 import { AccountNotificationsScreen } from './AccountNotificationsScreen';
 import { AccountScreen } from './AccountScreen';
 import { DeleteAccountModal } from './DeleteAccountModal';

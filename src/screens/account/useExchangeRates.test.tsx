@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeNetwork, renderWithClient } from '../markets/testUtils';
+import { fakeNetwork, renderWithClient } from '../../testing/testUtils';
 import { useExchangeRates } from './useExchangeRates';
 
 function Rates({ label }: { label: string }) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeNetwork, type FakeNetwork } from '../markets/testUtils';
+import { fakeNetwork, type FakeNetwork } from '../../testing/testUtils';
 import { series, video, videoPage } from './__fixtures__/discover';
 import { DiscoverHomeScreen } from './DiscoverHomeScreen';
-import { renderStack } from './testHarness';
+import { renderStack } from '../../testing/testUtils';
 
 // The player is the platform's; here a plain box stands in for it.
 jest.mock('../../platform/video', () => {

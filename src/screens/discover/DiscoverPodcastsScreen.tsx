@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { DiscoverStackParamList } from '../../navigation/types';
 import { FetchErrorView } from '../../components/FetchErrorView';
-import { scrollHandler } from '../../components/scrollHandler';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { PagedList } from '../../components/PagedList';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
 import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
@@ -26,8 +24,6 @@ export function DiscoverPodcastsScreen({ scrollY, search }: Props) {
   const query = useAllSeries();
   const { data, refetch } = query;
   const shown = useMemo(() => filterSeries(data ?? [], search), [data, search]);
-  const { refreshControl } = usePullToRefresh(refetch);
-  const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
   const openSeries = useCallback(
     (series: PodcastSeries) => navigation.push('SeriesDetails', { series }),
     [navigation],
@@ -50,14 +46,13 @@ export function DiscoverPodcastsScreen({ scrollY, search }: Props) {
   return (
     <View style={styles.screen}>
       <OfflineNotice sources={[query]} />
-      <FlashList
+      <PagedList
         testID="discover_podcasts_list"
         data={shown}
         keyExtractor={podcastKey}
         renderItem={renderItem}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={refreshControl}
+        refresh={refetch}
+        scrollY={scrollY}
         contentContainerStyle={styles.content}
       />
     </View>

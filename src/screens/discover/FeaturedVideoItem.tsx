@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { PressableAnalytics } from '../../analytics/PressableAnalytics';
@@ -6,10 +5,10 @@ import { i18n } from '../../i18n';
 import { CategoryTitle } from '../../theme/CategoryTitle';
 import { colors } from '../../theme/colors';
 import { FamilyMedium } from '../../theme/textComponents';
-import { IMAGE_FADE_IN_MS, blurhash } from '../news/blurhash';
 import type { Video } from './types';
 import { videoDimensions } from './videoDimensions';
 import { videoThumbnail } from './videoQueries';
+import { ContentPicture } from '../news/cards/ContentPicture';
 
 export type FeaturedVideoItemProps = {
   item: Video;
@@ -29,12 +28,9 @@ export function FeaturedVideoItem({ item, index, onPress }: FeaturedVideoItemPro
         testID={`featured_video_${item.id}`}
         style={styles.box}
       >
-        <Image
-          source={{ uri: videoThumbnail(item.id) }}
-          placeholder={{ blurhash }}
-          transition={IMAGE_FADE_IN_MS}
+        <ContentPicture
+          uri={videoThumbnail(item.id)}
           contentFit="cover"
-          accessibilityLabel="Video thumbnail"
           alt="Video thumbnail"
           style={styles.thumb}
         />

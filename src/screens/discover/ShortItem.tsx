@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PressableAnalytics } from '../../analytics/PressableAnalytics';
-import { IMAGE_FADE_IN_MS, blurhash } from '../news/blurhash';
 import type { Video } from './types';
 import { shortDimensions } from './videoDimensions';
 import { videoThumbnail } from './videoQueries';
+import { ContentPicture } from '../news/cards/ContentPicture';
 
 type Props = { item: Video; index: number; onPress: (item: Video, index: number) => void };
 
@@ -21,13 +20,10 @@ export const ShortItem = memo(function ShortItem({ item, index, onPress }: Props
       testID={`short_item_${item.id}`}
       style={styles.box}
     >
-      <Image
-        source={{ uri: videoThumbnail(item.id) }}
-        placeholder={{ blurhash }}
-        transition={IMAGE_FADE_IN_MS}
+      <ContentPicture
+        uri={videoThumbnail(item.id)}
         contentFit="cover"
         contentPosition="top left"
-        accessibilityLabel={item.metadata.title}
         alt={item.metadata.title}
         style={styles.thumb}
       />

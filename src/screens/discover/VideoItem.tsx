@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,10 +6,10 @@ import { i18n } from '../../i18n';
 import { formatRelative } from '../../lib/dates';
 import { colors } from '../../theme/colors';
 import { NeueHaasBold, NeueHaasRegular } from '../../theme/textComponents';
-import { IMAGE_FADE_IN_MS, blurhash } from '../news/blurhash';
 import type { Video } from './types';
 import { videoDimensions } from './videoDimensions';
 import { videoThumbnail } from './videoQueries';
+import { ContentPicture } from '../news/cards/ContentPicture';
 
 export type VideoItemProps = {
   item: Video;
@@ -46,13 +45,10 @@ export const VideoItem = memo(function VideoItem({
       testID={`video_item_${item.id}`}
       style={vertical ? styles.column : styles.row}
     >
-      <Image
-        source={{ uri: videoThumbnail(item.id) }}
-        placeholder={{ blurhash }}
-        transition={IMAGE_FADE_IN_MS}
+      <ContentPicture
+        uri={videoThumbnail(item.id)}
         contentFit={vertical ? 'cover' : 'contain'}
         contentPosition="top left"
-        accessibilityLabel="Video thumbnail"
         alt="Video thumbnail"
         style={vertical ? styles.verticalThumb : styles.thumb}
       />

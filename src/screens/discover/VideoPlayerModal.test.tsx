@@ -8,7 +8,7 @@ import {
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { QUERY_KEY_VIDEO } from '../../lib/queryKeys';
-import { newTestQueryClient } from '../markets/testUtils';
+import { newTestQueryClient } from '../../testing/testUtils';
 import { video } from './__fixtures__/discover';
 import type { Video } from './types';
 import { VideoPlayerModal, type VideoPlayerModalProps } from './VideoPlayerModal';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { updateLocale } from '../../i18n';
-import { fakeNetwork, type FakeNetwork } from '../markets/testUtils';
+import { fakeNetwork, type FakeNetwork } from '../../testing/testUtils';
 import { episode, series } from './__fixtures__/discover';
 import { EpisodeDetails } from './EpisodeDetails';
 import { episodeCountText, episodeId, filterSeries } from './podcastRecords';
 import { PodcastSeriesCard } from './PodcastSeriesCard';
 import { SeriesDetails } from './SeriesDetails';
-import { renderStack } from './testHarness';
+import { renderStack } from '../../testing/testUtils';
 
 const mockInject = jest.fn();
 const mockProps: Record<string, unknown>[] = [];

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FlagClientContext } from '../../flags/flags';
 import type { FlagClient } from '../../platform/flags';
-import { fakeNetwork, type FakeNetwork } from '../markets/testUtils';
+import { fakeNetwork, type FakeNetwork } from '../../testing/testUtils';
 import { video, videoPage } from './__fixtures__/discover';
 import { HalvoraLivestreamBanner } from './HalvoraLivestreamBanner';
-import { renderStack } from './testHarness';
+import { renderStack } from '../../testing/testUtils';
 import { VideosTeaser } from './VideosTeaser';
 
 jest.mock('../../platform/video', () => {

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import { colors } from '../../theme/colors';
 import { FamilyMedium, NeueHaasRegular } from '../../theme/textComponents';
-import { IMAGE_FADE_IN_MS, blurhash } from '../news/blurhash';
 import { eventDateText } from './eventDates';
 import type { EventRecord } from './types';
+import { ContentPicture } from '../news/cards/ContentPicture';
 
 export type EventOrientation = 'horizontal' | 'vertical';
 
@@ -31,13 +31,10 @@ export const EventCard = memo(function EventCard({
   let pictureView: React.ReactNode = null;
   if (picture?.src) {
     pictureView = (
-      <Image
-        source={{ uri: picture.src }}
-        placeholder={{ blurhash }}
-        transition={IMAGE_FADE_IN_MS}
+      <ContentPicture
+        uri={picture.src}
         contentFit={vertical ? 'contain' : 'fill'}
         contentPosition="top right"
-        accessibilityLabel={picture.alt}
         alt={picture.alt}
         style={vertical ? styles.thumbnail : styles.rowPicture}
         testID="event_card_image"

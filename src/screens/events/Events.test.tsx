@@ -4,7 +4,7 @@ import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/
 import { Linking } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
 import { EventCard } from './EventCard';
 import { EventsHomeScreen } from './EventsHomeScreen';
 import { EventsTeaser } from './EventsTeaser';

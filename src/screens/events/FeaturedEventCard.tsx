@@ -6,8 +6,8 @@ import { RightArrowIcon } from '../../components/icons/RightArrowIcon';
 import { formatEventDays } from '../../lib/dates';
 import { colors } from '../../theme/colors';
 import { NeueHaasBold } from '../../theme/textComponents';
-import { IMAGE_FADE_IN_MS, blurhash } from '../news/blurhash';
 import type { EventRecord } from './types';
+import { ContentPicture } from '../news/cards/ContentPicture';
 
 type Props = { eventPreview: EventRecord; comingSoon?: boolean };
 
@@ -29,13 +29,10 @@ export const FeaturedEventCard = memo(function FeaturedEventCard({
     <View>
       <View style={styles.picture}>
         {event.image?.src ? (
-          <Image
-            source={{ uri: event.image.src }}
-            placeholder={{ blurhash }}
-            transition={IMAGE_FADE_IN_MS}
+          <ContentPicture
+            uri={event.image.src}
             contentFit="fill"
             contentPosition="top right"
-            accessibilityLabel={event.image.alt}
             alt={event.image.alt}
             style={StyleSheet.absoluteFill}
             testID="featured_event_image"

@@ -1,5 +1,4 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
@@ -12,8 +11,7 @@ import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { GenericMessage } from '../../components/GenericMessage';
 import { LoadingView } from '../../components/LoadingView';
-import { scrollHandler } from '../../components/scrollHandler';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { PagedList } from '../../components/PagedList';
 import { i18n } from '../../i18n';
 import type { OrvixSearchResult } from '../../market-data/types';
 import { colors } from '../../theme/colors';
@@ -75,14 +73,7 @@ export const AllMarkets = memo(function AllMarkets({
     shownCount: shown.length,
   });
 
-  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = markets;
-  const { refreshing, onRefresh } = usePullToRefresh(refetch);
-  // The watchlist is not paged: its short list would reach its end at once and page through the
-  // whole markets list.
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
+  const { refetch } = markets;
 
   const renderHit = useCallback(
     ({ item }: { item: OrvixSearchResult }) => (
@@ -123,13 +114,12 @@ export const AllMarkets = memo(function AllMarkets({
       break;
     case 'searchList':
       body = (
-        <FlashList
+        <PagedList
           testID="markets_search_results"
           data={hits}
           keyExtractor={searchKey}
           renderItem={renderHit}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          scrollY={scrollY}
           contentContainerStyle={{ paddingBottom: bottomSpace }}
         />
       );
@@ -141,10 +131,11 @@ export const AllMarkets = memo(function AllMarkets({
           navigation={navigation}
           exchangeRates={exchangeRates}
           userCurrency={userCurrency}
-          onEndReached={watchlistOnly ? undefined : onEndReached}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onScroll={onScroll}
+          // The watchlist is not paged: its short list would reach its end at once and page
+          // through the whole markets list.
+          pages={watchlistOnly ? undefined : markets}
+          refresh={refetch}
+          scrollY={scrollY}
           bottomSpace={bottomSpace}
         />
       );

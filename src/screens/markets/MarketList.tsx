@@ -1,9 +1,8 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { RefreshControl } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
+import { type NextPages, PagedList } from '../../components/PagedList';
 import type { NVMarketSnapshot } from '../../market-data/types';
-import { colors } from '../../theme/colors';
 import type { ExchangeRates } from '../account/useExchangeRates';
 import { MarketItem } from './MarketItem';
 import type { PushNavigation } from './openMarket';
@@ -14,10 +13,10 @@ type Props = {
   navigation: PushNavigation;
   exchangeRates?: ExchangeRates;
   userCurrency?: string;
-  onEndReached?: () => void;
-  refreshing?: boolean;
-  onRefresh?: () => void;
-  onScroll?: FlashListProps<NVMarketSnapshot>['onScroll'];
+  /** The ranked list's pages; the watchlist has none. */
+  pages?: NextPages;
+  refresh?: () => Promise<unknown>;
+  scrollY?: SharedValue<number>;
   bottomSpace?: number;
 };
 
@@ -32,10 +31,9 @@ export const MarketList = memo(function MarketList({
   navigation,
   exchangeRates,
   userCurrency,
-  onEndReached,
-  refreshing = false,
-  onRefresh,
-  onScroll,
+  pages,
+  refresh,
+  scrollY,
   bottomSpace = 0,
 }: Props) {
   const renderItem = useCallback(
@@ -50,26 +48,16 @@ export const MarketList = memo(function MarketList({
     [navigation, exchangeRates, userCurrency],
   );
   return (
-    <FlashList
+    <PagedList
       testID="markets_list"
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={userCurrency}
       ListHeaderComponent={PriceListHeader}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.textColorPrimary}
-          />
-        ) : undefined
-      }
+      pages={pages}
+      refresh={refresh}
+      scrollY={scrollY}
       contentContainerStyle={{ paddingBottom: bottomSpace }}
     />
   );

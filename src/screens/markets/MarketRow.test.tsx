@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { NVMarketRegularSnapshot, NVMarketSnapshot } from '../../market-data/types';
 import { MarketRow } from './MarketRow';
-import { fakeNetwork, type FakeNetwork, renderWithClient } from './testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -4,13 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useUserStore } from '../../auth/useUserStore';
 import { MarketsHomeScreen } from './MarketsHomeScreen';
-import {
-  fakeNetwork,
-  type FakeNetwork,
-  orvixEntry,
-  orvixPage,
-  renderWithClient,
-} from './testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
+import { orvixEntry, orvixPage } from '../../market-data/__fixtures__/orvix';
 
 const Stack = createNativeStackNavigator();
 

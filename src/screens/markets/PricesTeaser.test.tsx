@@ -5,11 +5,10 @@ import { PricesTeaser } from './PricesTeaser';
 import {
   fakeNetwork,
   type FakeNetwork,
-  orvixEntry,
-  orvixPage,
   renderWithClient,
   type Route,
-} from './testUtils';
+} from '../../testing/testUtils';
+import { orvixEntry, orvixPage } from '../../market-data/__fixtures__/orvix';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

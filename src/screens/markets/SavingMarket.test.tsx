@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { useUserStore } from '../../auth/useUserStore';
 import { SavingMarket } from './SavingMarket';
-import { fakeNetwork, type FakeNetwork, renderWithClient } from './testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };

@@ -7,7 +7,7 @@ import {
   type FakeNetwork,
   newTestQueryClient,
   renderWithClient as renderInCache,
-} from '../markets/testUtils';
+} from '../../testing/testUtils';
 import { ArticleBar } from './ArticleBar';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

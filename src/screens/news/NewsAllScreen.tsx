@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,8 +12,7 @@ import {
 import { Chips } from '../../components/Chips';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { FetchErrorView } from '../../components/FetchErrorView';
-import { scrollHandler } from '../../components/scrollHandler';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { PagedList } from '../../components/PagedList';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
 import { ArticleItem } from './cards/ArticleItem';
@@ -69,13 +67,6 @@ export function NewsAllScreen({ activeTag, scrollY }: Props) {
       ),
     [queryClient, selected],
   );
-  const { refreshControl } = usePullToRefresh(refreshLists);
-
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = paged;
-  const onEndReached = useCallback(() => {
-    if (source !== 'leaderboard' && hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [source, hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
   const renderItem = useCallback(
     ({ item }: { item: Article }) => <ArticleItem item={item} navigation={navigation} />,
     [navigation],
@@ -95,17 +86,15 @@ export function NewsAllScreen({ activeTag, scrollY }: Props) {
     );
   } else {
     body = (
-      <FlashList
+      <PagedList
         testID="news_article_list"
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        pages={source === 'leaderboard' ? undefined : paged}
+        refresh={refreshLists}
+        scrollY={scrollY}
         contentContainerStyle={styles.list}
-        refreshControl={refreshControl}
       />
     );
   }

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
@@ -10,8 +9,7 @@ import { LoginPrompt } from '../../auth/LoginPrompt';
 import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { GenericMessage } from '../../components/GenericMessage';
-import { scrollHandler } from '../../components/scrollHandler';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { PagedList } from '../../components/PagedList';
 import { i18n } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
@@ -43,8 +41,6 @@ export function NewsBookmarksScreen({ scrollY }: { scrollY: SharedValue<number> 
   );
 
   const { refetch } = query;
-  const { refreshControl } = usePullToRefresh(refetch);
-  const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
   const renderItem = useCallback(
     ({ item }: { item: Article }) => <BookmarkRow item={item} navigation={navigation} />,
     [navigation],
@@ -66,15 +62,14 @@ export function NewsBookmarksScreen({ scrollY }: { scrollY: SharedValue<number> 
     body = <GenericMessage msg={i18n.t('news.bookmarks.noBookmarksMessage')} />;
   } else {
     body = (
-      <FlashList
+      <PagedList
         testID="news_article_list"
         data={articles}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        refresh={refetch}
+        scrollY={scrollY}
         contentContainerStyle={styles.list}
-        refreshControl={refreshControl}
       />
     );
   }

@@ -8,11 +8,10 @@ import { useUserStore } from '../../auth/useUserStore';
 import {
   fakeNetwork,
   type FakeNetwork,
-  orvixEntry,
-  orvixPage,
   type Route,
   renderWithClient,
-} from '../markets/testUtils';
+} from '../../testing/testUtils';
+import { orvixEntry, orvixPage } from '../../market-data/__fixtures__/orvix';
 import { NewsAllScreen } from './NewsAllScreen';
 import { NewsBookmarksScreen } from './NewsBookmarksScreen';
 import { NewsHomeScreen } from './NewsHomeScreen';

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
 import { NewsItemScreen, withKnownAddress } from './NewsItemScreen';
 
 type ViewProps = {

@@ -1,5 +1,7 @@
 import { CHART_LIBRARY_INTEGRITY, CHART_LIBRARY_URL, ORVIX_URL } from '../../config';
-import { CHART_PAGE_SCRIPT } from './chartPageScript';
+import { deviceLocale } from '../../market-data/format';
+import { CHART_PAGE_SCRIPT } from '../pageScripts.generated';
+import { attribute, scriptJson } from '../pageText';
 
 /** The index page asks the data API for the index market, the token page for the token market. */
 export type ChartPageVariant = 'index' | 'token';
@@ -11,6 +13,8 @@ export interface ChartPageSettings {
   libraryUrl: string;
   /** Its subresource-integrity value ("sha384-…"); a file that does not match never runs. */
   libraryIntegrity: string;
+  /** The reader's locale: the page formats its figures with the app's formatters in it. */
+  locale?: string;
 }
 
 const VARIANTS: Record<ChartPageVariant, { market: string; volumeTooltip: boolean }> = {
@@ -18,24 +22,16 @@ const VARIANTS: Record<ChartPageVariant, { market: string; volumeTooltip: boolea
   token: { market: 'vexal', volumeTooltip: true },
 };
 
-function attribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-/** JSON that cannot close the script element it sits in. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
 /**
  * The chart page as one inline document. Without a digest the library is not loaded at all, so
  * the page shows its library failure rather than run an unchecked file.
  */
 export function chartPageHtml(variant: ChartPageVariant, settings: ChartPageSettings): string {
-  const config = { orvixUrl: settings.orvixUrl.replace(/\/+$/, ''), ...VARIANTS[variant] };
+  const config = {
+    orvixUrl: settings.orvixUrl.replace(/\/+$/, ''),
+    ...VARIANTS[variant],
+    locale: settings.locale,
+  };
   const library = /^sha(256|384|512)-[A-Za-z0-9+/=]+$/.test(settings.libraryIntegrity)
     ? `<script src="${attribute(settings.libraryUrl)}" integrity="${attribute(settings.libraryIntegrity)}" crossorigin="anonymous"></script>`
     : '';
@@ -66,13 +62,24 @@ ${library}
 </html>`;
 }
 
-const appSettings: ChartPageSettings = {
-  orvixUrl: ORVIX_URL,
-  libraryUrl: CHART_LIBRARY_URL,
-  libraryIntegrity: CHART_LIBRARY_INTEGRITY,
-};
+const appPages = new Map<string, string>();
 
-/** The index chart page, for markets of type "INDEX". */
-export const INDEX_CHART_PAGE = chartPageHtml('index', appSettings);
-/** The token chart page, for every other market. */
-export const TOKEN_CHART_PAGE = chartPageHtml('token', appSettings);
+/**
+ * The app's chart page of a variant ("index" for markets of type "INDEX", "token" for every
+ * other), in the locale the app's own figures use.
+ */
+export function appChartPage(variant: ChartPageVariant): string {
+  const locale = deviceLocale();
+  const key = `${variant}|${locale}`;
+  let html = appPages.get(key);
+  if (!html) {
+    html = chartPageHtml(variant, {
+      orvixUrl: ORVIX_URL,
+      libraryUrl: CHART_LIBRARY_URL,
+      libraryIntegrity: CHART_LIBRARY_INTEGRITY,
+      locale,
+    });
+    appPages.set(key, html);
+  }
+  return html;
+}

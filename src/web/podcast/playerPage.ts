@@ -2,8 +2,11 @@
  * The podcast player page that runs in the episode's web view. It loads the hosted player's
  * stylesheet, and `renderArt19Player(episodeId)` builds the player's element, loads its script and
  * trims the player down to a compact bar. The page sends the app nothing; message events reach
- * its scripts only from the player's origin. Plain module, no React Native import.
+ * its scripts only from the player's origin. The page's script is bundled from `./page/` (see
+ * scripts/pageScripts.ts). Plain module, no React Native import.
  */
+import { PLAYER_PAGE_SCRIPT } from '../pageScripts.generated';
+import { attribute, scriptJson } from '../pageText';
 
 export interface PlayerPageSettings {
   /** Base address of the hosted player ("/assets/current.css" and "/assets/current.js" below it). */
@@ -21,18 +24,6 @@ export const REMOVED_PLAYER_PARTS = [
   'awp-media-description',
 ] as const;
 
-function attribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-/** JSON that cannot close the script element it sits in. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
 /** The origin (scheme, host, port) of an address, or "" when it has none. */
 export function originOf(url: string): string {
   const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
@@ -43,63 +34,6 @@ export function originOf(url: string): string {
 export function renderPlayerCall(episodeId: string | undefined): string {
   return `renderArt19Player(${scriptJson(episodeId ?? '')});true;`;
 }
-
-const PAGE_SCRIPT = String.raw`
-var PLAYER = window.__playerPageConfig;
-// Message events reach the page's scripts only from the player's origin.
-window.addEventListener('message', function (event) {
-  if (event.origin !== PLAYER.origin) event.stopImmediatePropagation();
-}, true);
-function waitForElement(selector, callback, interval) {
-  var every = interval || 100;
-  var timer = setInterval(function () {
-    var element = document.querySelector(selector);
-    if (element) {
-      clearInterval(timer);
-      callback(element);
-    }
-  }, every);
-  return timer;
-}
-function renderArt19Player(episodeId) {
-  var player = document.createElement('div');
-  player.className = 'art19-web-player awp-micro';
-  var attributes = {
-    'data-episode-id': String(episodeId),
-    'data-border-enabled': 'false',
-    'data-download-enabled': 'false',
-    'data-share-enabled': 'false',
-    'data-subscribe-enabled': 'false',
-    'data-shadow': 'false',
-    'data-playback-icon-style': 'circle',
-    'data-background-color': PLAYER.backgroundColor,
-    'data-primary-color': PLAYER.brandColor,
-    'data-progress-color': PLAYER.brandColor
-  };
-  Object.keys(attributes).forEach(function (name) {
-    player.setAttribute(name, attributes[name]);
-  });
-  player.style.margin = '0';
-  document.body.appendChild(player);
-  var script = document.createElement('script');
-  script.src = PLAYER.scriptUrl;
-  document.body.appendChild(script);
-  PLAYER.removed.forEach(function (name) {
-    waitForElement('.' + name, function (element) {
-      element.remove();
-    });
-  });
-  waitForElement('.awp-media-controls', function (element) {
-    element.style.top = '0';
-  });
-  waitForElement('.awp-right', function (element) {
-    element.style.height = '100px';
-  });
-  waitForElement('.awp-container', function (element) {
-    element.style.height = '100px';
-  });
-}
-`;
 
 /** The whole page as one inline document. */
 export function playerPageHtml(settings: PlayerPageSettings): string {
@@ -121,7 +55,7 @@ export function playerPageHtml(settings: PlayerPageSettings): string {
 </head>
 <body>
 <script>window.__playerPageConfig = ${scriptJson(config)};</script>
-<script>${PAGE_SCRIPT}</script>
+<script>${PLAYER_PAGE_SCRIPT}</script>
 </body>
 </html>`;
 }

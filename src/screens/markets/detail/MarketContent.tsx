@@ -9,7 +9,7 @@ import type { WebViewMessageEvent } from '../../../platform/webview.types';
 import { colors } from '../../../theme/colors';
 import { DmMonoRegular, FamilyBold } from '../../../theme/textComponents';
 import type { ChartType } from '../../../web/chart/chartScripts';
-import { INDEX_CHART_PAGE, TOKEN_CHART_PAGE } from '../../../web/chart/chartPage';
+import { appChartPage } from '../../../web/chart/chartPage';
 import type { Article } from '../../news/types';
 import { ArticleListSection } from './ArticleListSection';
 import { valueText } from './marketDetail';
@@ -83,7 +83,7 @@ export function MarketContent(props: MarketContentProps & { kind: 'regular' | 'i
         market={item}
         interval={interval}
         chartType={chartType}
-        template={index ? INDEX_CHART_PAGE : TOKEN_CHART_PAGE}
+        template={appChartPage(index ? 'index' : 'token')}
         onMessage={props.onChartMessage}
         style={{ height: 200, width: width - 24 }}
       />

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MarketsStackScreenProps } from '../../../navigation/types';
 import { MarketItemScreen } from '../MarketItemScreen';
-import { type FakeNetwork, fakeNetwork, renderWithClient, type Route } from '../testUtils';
+import {
+  type FakeNetwork,
+  fakeNetwork,
+  renderWithClient,
+  type Route,
+} from '../../../testing/testUtils';
 
 type Source = {
   tickData?: { VALUE: number };

@@ -1,38 +1,11 @@
-import { ENVIRONMENT } from '../../../config';
-import { tickService } from '../../../market-data/tickService';
-
-/** What `window.__novarrin.debug()` reports: the live feed's subscriptions and open detail screens. */
-export type DetailDebugState = {
-  tickSubscriptions: number;
-  tickCallbacks: number;
-  openDetailScreens: number;
-};
-
-let openDetailScreens = 0;
-
-/** Counts a mounted detail screen; returns the release to call when it unmounts. */
-export function trackDetailScreen(): () => void {
-  openDetailScreens += 1;
-  return () => {
-    openDetailScreens -= 1;
-  };
-}
-
 /**
- * Benchmarks and browser tests read leak counts through `window.__novarrin.debug()`. Only builds
- * whose ENVIRONMENT is "local" or "test" running in a browser get it.
+ * Production builds count nothing and expose nothing; test builds swap in
+ * `detailDebugHook.e2e.ts`, whose `window.__novarrin.debug()` reports leak counts.
  */
-export function installDetailDebugHook(): void {
-  if (!['local', 'test'].includes(ENVIRONMENT.toLowerCase())) return;
-  const w = globalThis as { window?: unknown; __novarrin?: Record<string, unknown> };
-  if (typeof w.window === 'undefined' || typeof document === 'undefined') return;
-  const debug = (): DetailDebugState => {
-    const subscriptions = tickService.getActiveSubscriptions();
-    return {
-      tickSubscriptions: subscriptions.length,
-      tickCallbacks: subscriptions.reduce((n, s) => n + s.callbackCount, 0),
-      openDetailScreens,
-    };
-  };
-  w.__novarrin = { ...w.__novarrin, debug };
+
+/** Counts a mounted detail screen in test builds; returns the release to call when it unmounts. */
+export function trackDetailScreen(): () => void {
+  return () => {};
 }
+
+export function installDetailDebugHook(): void {}

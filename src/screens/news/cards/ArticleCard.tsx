@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,8 +5,8 @@ import { i18n } from '../../../i18n';
 import { formatRelative } from '../../../lib/dates';
 import { colors } from '../../../theme/colors';
 import { FamilyMedium, NeueHaasRegular } from '../../../theme/textComponents';
-import { IMAGE_FADE_IN_MS, blurhash } from '../blurhash';
 import type { Article } from '../types';
+import { ContentPicture } from './ContentPicture';
 
 type Props = { article: Article; hideDivider?: boolean };
 
@@ -36,13 +35,10 @@ export const ArticleCard = memo(function ArticleCard({ article, hideDivider = fa
           <NeueHaasRegular style={styles.date}>{date}</NeueHaasRegular>
         </View>
         {article.image ? (
-          <Image
-            source={{ uri: article.image.src }}
-            placeholder={{ blurhash }}
-            transition={IMAGE_FADE_IN_MS}
+          <ContentPicture
+            uri={article.image.src}
             contentFit="cover"
             contentPosition="top right"
-            accessibilityLabel={article.image.alt}
             alt={article.image.alt}
             style={styles.picture}
             testID="article_card_image"

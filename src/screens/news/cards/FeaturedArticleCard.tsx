@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,9 +9,9 @@ import { colors } from '../../../theme/colors';
 import { CategoryTitle } from '../../../theme/CategoryTitle';
 import { FamilyBold, NeueHaasRegular } from '../../../theme/textComponents';
 import { articleDimensions } from '../articleDimensions';
-import { IMAGE_FADE_IN_MS, blurhash } from '../blurhash';
 import { openArticle, type PushNavigation } from '../openArticle';
 import type { Article } from '../types';
+import { ContentPicture } from './ContentPicture';
 
 /** Full date and time of publication in the catalogue's language, upper case. */
 export function featuredDateText(publishedDate: string | undefined, locale: string): string {
@@ -36,12 +35,9 @@ export function FeaturedArticleCard({ article }: { article: Article }) {
       testID="featured_article_card"
     >
       {article.image ? (
-        <Image
-          source={{ uri: article.image.src }}
-          placeholder={{ blurhash }}
-          transition={IMAGE_FADE_IN_MS}
+        <ContentPicture
+          uri={article.image.src}
           contentFit="cover"
-          accessibilityLabel={article.image.alt}
           alt={article.image.alt}
           style={styles.picture}
           testID="featured_article_image"

@@ -2,7 +2,7 @@ import { userEvent, screen, waitFor } from '@testing-library/react-native';
 import { withDelay } from 'react-native-reanimated';
 
 import { updateLocale } from '../../../i18n';
-import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../markets/testUtils';
+import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../../testing/testUtils';
 import type { Article } from '../types';
 import { ArticleItem } from './ArticleItem';
 import { ArticleSkeleton } from './ArticleSkeleton';

@@ -1,4 +1,3 @@
-import { ENVIRONMENT } from '../config';
 import type { SessionSource } from './sessionTestHook.types';
 
 /** What browser tests may see of the session: no token, only whether there is one. */
@@ -21,11 +20,12 @@ declare global {
 }
 
 /**
- * Browser tests drive and read the session through `window.__novarrin.session`. Only builds
- * whose ENVIRONMENT is "local" or "test" get it.
+ * Browser tests drive and read the session through `window.__novarrin.session`. Only test builds
+ * hold this file (the bundler takes `*.e2e.ts` before `*.ts` there); others get the empty
+ * `sessionTestHook.ts`.
  */
 export function installSessionTestHook(store: SessionSource): void {
-  if (!['local', 'test'].includes(ENVIRONMENT.toLowerCase())) return;
+  if (typeof window === 'undefined') return;
   const hook: SessionTestHook = {
     state() {
       const s = store.getState();

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OpenInNewIcon } from '../components/icons';
 import { i18n } from '../i18n';
 import { formatRelative } from '../lib/dates';
-import { colors, NeueHaasMedium } from '../theme';
+import { colors, NeueHaasMedium, NeueHaasRegular } from '../theme';
 
-export type NotificationCardImplProps = {
+export type NotificationRowProps = {
   icon: ReactNode;
   heading: string;
   /** A text, or a run of texts (the volatility description colours its percentage). */
@@ -21,8 +21,8 @@ export type NotificationCardImplProps = {
   externalAction: boolean;
 };
 
-/** One inbox row: icon, heading with the relative time and the unread dot, description. */
-export function NotificationCardImpl({
+/** The layout of one inbox row: icon, heading with the relative time and the unread dot, description. */
+export function NotificationRow({
   icon,
   heading,
   description,
@@ -31,7 +31,7 @@ export function NotificationCardImpl({
   last,
   onPress,
   externalAction,
-}: NotificationCardImplProps) {
+}: NotificationRowProps) {
   return (
     <Pressable
       accessibilityRole={externalAction ? 'link' : 'button'}
@@ -55,15 +55,17 @@ export function NotificationCardImpl({
                 />
               </View>
             ) : null}
-            <Text style={styles.time}>{formatRelative(timestamp, i18n.locale)}</Text>
+            <NeueHaasRegular style={styles.time}>
+              {formatRelative(timestamp, i18n.locale)}
+            </NeueHaasRegular>
           </View>
           {isRead ? null : (
-            <Text style={styles.dot} testID="notification_card_unread">
+            <NeueHaasRegular style={styles.dot} testID="notification_card_unread">
               ⬤
-            </Text>
+            </NeueHaasRegular>
           )}
         </View>
-        <Text style={styles.description}>{description}</Text>
+        <NeueHaasRegular style={styles.description}>{description}</NeueHaasRegular>
       </View>
     </Pressable>
   );

@@ -1,7 +1,13 @@
-/* Test helpers of the Prices tab and the article cards: a fresh query cache and a fake network. */
+/*
+ * The app's test harness: a fresh query cache per test, screens inside a stack navigator with the
+ * sheet's portal, and a fake network behind `fetch`.
+ */
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 export function newTestQueryClient() {
@@ -65,29 +71,26 @@ function jsonInit(status: number): ResponseInit {
   return { status, headers: { 'content-type': 'application/json' } };
 }
 
-/** An Orvix top-list entry. */
-export function orvixEntry(i: number, extra: Record<string, unknown> = {}) {
-  return {
-    ASSET_TYPE: 'BLOCKCHAIN',
-    SYMBOL: `T${i}`,
-    NAME: `Token ${i}`,
-    URI: `token-${i}`,
-    PRICE_USD: 100 + i,
-    SPOT_MOVING_24_HOUR_CHANGE_PERCENTAGE_USD: 1.5,
-    SPOT_MOVING_24_HOUR_CHANGE_USD: 1,
-    SUPPLY_CIRCULATING: 1000,
-    SUPPLY_MAX: 2000,
-    TOTAL_MKT_CAP_USD: 100000,
-    TOPLIST_BASE_RANK: { CIRCULATING_MKT_CAP_USD: i },
-    UPDATED_ON: 1700000000,
-    LOGO_URL: '',
-    ...extra,
-  };
-}
+const Stack = createNativeStackNavigator();
 
-/** An Orvix top-list body. */
-export function orvixPage(entries: unknown[], page: number, total: number, pageSize = 50) {
-  return {
-    Data: { STATS: { PAGE: page, PAGE_SIZE: pageSize, TOTAL_ASSETS: total }, LIST: entries },
-  };
+/** Renders the given screens as a stack (the first one shown) with the app's "Modal" host. */
+export function renderStack(screens: Record<string, ComponentType<never>>, initialParams?: object) {
+  const names = Object.keys(screens);
+  return renderWithClient(
+    <PortalProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {names.map((name, i) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name] as ComponentType}
+              initialParams={i === 0 ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <PortalHost name="Modal" />
+    </PortalProvider>,
+  );
 }

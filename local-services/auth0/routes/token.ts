@@ -1,0 +1,108 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { sha256base64url } from '../jwt';
+import { CODE_TTL, VERIFIER, type Params, type TenantStore } from '../store';
+
+/** /oauth/token (authorization code, refresh token with rotation) and /oauth/revoke. */
+export const tokenRoutes: FastifyPluginAsync<{ store: TenantStore }> = async (app, { store }) => {
+  const {
+    ctx,
+    directory,
+    codes,
+    refreshTokens,
+    revokedFamilies,
+    endedAccessFamilies,
+    sweep,
+    issueTokens,
+    tokenError,
+  } = store;
+  app.post('/auth0/oauth/token', async (req, reply) => {
+    sweep();
+    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Params;
+    if (b.client_id !== ctx.settings.auth0ClientId)
+      return tokenError(reply, 401, 'invalid_client', 'Unknown client');
+    reply.header('cache-control', 'no-store');
+    if (b.grant_type === 'authorization_code') {
+      const grant = b.code ? codes.get(b.code) : undefined;
+      if (grant?.used) {
+        // A code that comes back was seen by someone else: end what it was exchanged for.
+        if (grant.family) {
+          revokedFamilies.add(grant.family);
+          endedAccessFamilies.add(grant.family);
+        }
+        return tokenError(reply, 403, 'invalid_grant', 'Invalid authorization code');
+      }
+      if (!grant || Date.now() - grant.createdAt > CODE_TTL)
+        return tokenError(reply, 403, 'invalid_grant', 'Invalid authorization code');
+      grant.used = true;
+      if (grant.clientId !== b.client_id)
+        return tokenError(reply, 403, 'invalid_grant', 'Invalid authorization code');
+      // The authorize request always names its callback, so the exchange must name the same.
+      if (b.redirect_uri !== grant.redirectUri)
+        return tokenError(
+          reply,
+          403,
+          'invalid_grant',
+          'redirect_uri does not match the authorization request',
+        );
+      if (
+        !b.code_verifier ||
+        !VERIFIER.test(b.code_verifier) ||
+        sha256base64url(b.code_verifier) !== grant.codeChallenge
+      ) {
+        return tokenError(reply, 403, 'invalid_grant', 'Failed to verify code verifier');
+      }
+      const account = directory.bySub(grant.sub);
+      if (!account) return tokenError(reply, 403, 'invalid_grant', 'The user no longer exists');
+      const issued = issueTokens(account, grant);
+      grant.family = issued.family;
+      return issued.body;
+    }
+    if (b.grant_type === 'refresh_token') {
+      const token = b.refresh_token ?? '';
+      const grant = refreshTokens.get(token);
+      if (
+        !grant ||
+        grant.clientId !== b.client_id ||
+        revokedFamilies.has(grant.family) ||
+        grant.expiresAt < Date.now()
+      ) {
+        return tokenError(reply, 403, 'invalid_grant', 'Unknown or invalid refresh token.');
+      }
+      if (grant.used) {
+        // A rotated token came back: treat the whole family as stolen.
+        revokedFamilies.add(grant.family);
+        return tokenError(reply, 403, 'invalid_grant', 'Unknown or invalid refresh token.');
+      }
+      grant.used = true;
+      const account = directory.bySub(grant.sub);
+      if (!account) return tokenError(reply, 403, 'invalid_grant', 'The user no longer exists');
+      const scope = b.scope
+        ? b.scope
+            .split(/\s+/)
+            .filter((s) => grant.scope.split(' ').includes(s))
+            .join(' ') || grant.scope
+        : grant.scope;
+      return issueTokens(account, {
+        ...grant,
+        scope: scope.includes('offline_access') ? scope : `${scope} offline_access`,
+        authTime: Math.floor(Date.now() / 1000),
+      }).body;
+    }
+    return tokenError(
+      reply,
+      400,
+      'unsupported_grant_type',
+      `Unsupported grant type: ${b.grant_type ?? ''}`,
+    );
+  });
+
+  app.post('/auth0/oauth/revoke', async (req, reply) => {
+    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Params;
+    if (b.client_id !== ctx.settings.auth0ClientId)
+      return tokenError(reply, 401, 'invalid_client', 'Unknown client');
+    const grant = b.token ? refreshTokens.get(b.token) : undefined;
+    if (grant) revokedFamilies.add(grant.family);
+    return reply.code(200).send();
+  });
+};
