@@ -1,5 +1,5 @@
 import { moduleLogger } from '../lib/logger';
-import { issuePaths, type z } from '../lib/schema';
+import { issuePaths, z, type Schema } from '../lib/schema';
 
 const log = moduleLogger('boundaries.backend');
 
@@ -37,7 +37,7 @@ export type ApiClientConfig = {
   headers: Record<string, string>;
   fetch?: typeof fetch;
   /** The check for a successful answer of `METHOD /path`; none: the body is taken as it is. */
-  answerSchema?: (method: string, path: string) => z.ZodType | undefined;
+  answerSchema?: (method: string, path: string) => Schema | undefined;
   /** The message of a call whose answer is not JSON where JSON was sent, or fails its check. */
   unexpectedAnswer?: string;
 };
@@ -159,7 +159,7 @@ export function createApiClient<Tree>(config: ApiClientConfig): Tree {
     }
     const schema = config.answerSchema?.(method, path);
     if (schema) {
-      const checked = schema.safeParse(data);
+      const checked = z.safeParse(schema, data);
       if (!checked.success) {
         log.error(
           { status: response.status, path, issues: issuePaths(checked.error) },

@@ -1,6 +1,6 @@
 import type { Preferences, User } from '../auth/types';
 import type { ApiResult, CallOptions, QueryValue } from './createApiClient';
-import type { ArticlePage, BackendRecord, EventsResponse, Leaderboard } from './records';
+import type { BackendRecord, EventsResponse, Leaderboard } from './records';
 
 type Query = Record<string, QueryValue>;
 
@@ -65,12 +65,13 @@ export type BackendApi = {
   webinars: Get<EventsResponse>;
   articles: {
     v2: {
-      feed: Get<ArticlePage, { locale: string; from?: number | string }>;
+      /** Unchecked here: its readers check the pages (`articlePageSchema`, the news feeds). */
+      feed: Get<unknown, { locale: string; from?: number | string }>;
       leaderboard: Get<Leaderboard, { locale: string }>;
     };
   };
   articlesByTag: {
-    v2: Param<'tag', Get<ArticlePage, { locale: string; from?: number | string; limit?: number }>>;
+    v2: Param<'tag', Get<unknown, { locale: string; from?: number | string; limit?: number }>>;
   };
   /** bearer. */
   articleSummariesByUser: Get<BackendRecord<'Article'>[]>;

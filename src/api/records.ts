@@ -32,13 +32,6 @@ export type BackendRecord<K extends RecordName> = K extends keyof BackendRecords
   ? BackendRecords[K]
   : UnknownRecord;
 
-/** One page of an article list (feed or by tag). */
-export type ArticlePage = {
-  articles: (BackendRecord<'Article'> | null)[];
-  /** The `from` value of the following page; absent on the last page. */
-  next?: number;
-};
-
 /** Body of GET /articles/v2/leaderboard. */
 export type Leaderboard = {
   /** Most-read articles; may hold launch-partner entries. */

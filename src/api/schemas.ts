@@ -5,7 +5,17 @@
  * fallback take it instead. To check a new endpoint, add its record schema here and one entry in
  * `BACKEND_ANSWER_SCHEMAS`.
  */
-import { addressOr, listWithoutNulls, numberOr, text, textOr, z } from '../lib/schema';
+import {
+  addressOr,
+  fieldsOf,
+  listWithoutNulls,
+  numberOr,
+  readAs,
+  text,
+  textOr,
+  z,
+  type Schema,
+} from '../lib/schema';
 
 /** What a reader sees when an answer cannot be read ("Error: " and this). */
 export const UNEXPECTED_ANSWER = 'Unexpected response from the backend';
@@ -19,45 +29,37 @@ export const userSchema = z.looseObject({
   email: text,
   name: textOr(''),
   picture: textOr(''),
-  userMetadata: record.optional().catch(undefined),
+  userMetadata: z.catch(z.optional(record), undefined),
 });
+
+const logo = addressOr('');
+const figureOr0 = numberOr(0);
+const figure = numberOr(undefined);
 
 /** One market record as the watchlist carries it; a bad logo address is dropped. */
 export const watchedMarketSchema = z.looseObject({
   type: textOr(''),
   iso: text,
   // Absent is allowed (the watch toggles read the symbols only); another type fails the list.
-  name: text.optional(),
+  name: z.optional(text),
   slug: textOr(''),
-  icons: z
-    .unknown()
-    .optional()
-    .transform((v) => {
-      const icons = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-      return {
-        color: addressOr('').parse(icons.color),
-        bw: addressOr('').parse(icons.bw),
-      };
-    }),
-  ohlc: z
-    .unknown()
-    .optional()
-    .transform((v) => {
-      const o = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-      return {
-        o: numberOr(0).parse(o.o),
-        h: numberOr(0).parse(o.h),
-        l: numberOr(0).parse(o.l),
-        c: numberOr(undefined).parse(o.c),
-      };
-    }),
-  change: z
-    .unknown()
-    .optional()
-    .transform((v) => {
-      const c = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-      return { percent: numberOr(0).parse(c.percent), value: numberOr(0).parse(c.value) };
-    }),
+  icons: readAs((v) => {
+    const icons = fieldsOf(v);
+    return { color: z.parse(logo, icons.color), bw: z.parse(logo, icons.bw) };
+  }),
+  ohlc: readAs((v) => {
+    const o = fieldsOf(v);
+    return {
+      o: z.parse(figureOr0, o.o),
+      h: z.parse(figureOr0, o.h),
+      l: z.parse(figureOr0, o.l),
+      c: z.parse(figure, o.c),
+    };
+  }),
+  change: readAs((v) => {
+    const c = fieldsOf(v);
+    return { percent: z.parse(figureOr0, c.percent), value: z.parse(figureOr0, c.value) };
+  }),
   marketCap: numberOr(null),
   supplyMax: numberOr(undefined),
   circulatingSupply: numberOr(null),
@@ -72,14 +74,8 @@ export const articleSchema = z.looseObject({
   pathname: text,
   title: text,
   published_date: textOr(undefined),
-  authors: z
-    .array(z.looseObject({ slug: textOr(''), name: text }))
-    .nullish()
-    .catch(null),
-  image: z
-    .looseObject({ src: addressOr(''), alt: textOr(undefined) })
-    .nullish()
-    .catch(null),
+  authors: z.catch(z.nullish(z.array(z.looseObject({ slug: textOr(''), name: text }))), null),
+  image: z.catch(z.nullish(z.looseObject({ src: addressOr(''), alt: textOr(undefined) })), null),
 });
 
 /** One page of an article list. */
@@ -88,7 +84,7 @@ export const articlePageSchema = z.looseObject({
   next: numberOr(undefined),
 });
 
-export type AnswerSchemaEntry = { readonly route: string; readonly schema: z.ZodType };
+export type AnswerSchemaEntry = { readonly route: string; readonly schema: Schema };
 
 /**
  * Every endpoint whose answer the client checks. The news feeds check their article records
@@ -105,14 +101,14 @@ export const BACKEND_ANSWER_SCHEMAS: readonly AnswerSchemaEntry[] = [
  * body. A page of text in its place (a portal's or a proxy's, sent with 200) means the write never
  * reached the backend, so it fails rather than counting as saved.
  */
-export const writeAnswerSchema = z.unknown().refine((body) => typeof body !== 'string');
+export const writeAnswerSchema = z.unknown().check(z.refine((body) => typeof body !== 'string'));
 
 /** The schema of `METHOD /path`, or undefined when the answer is not checked. */
 export function answerSchemaFor(
   method: string,
   path: string,
   entries: readonly AnswerSchemaEntry[] = BACKEND_ANSWER_SCHEMAS,
-): z.ZodType | undefined {
+): Schema | undefined {
   const segments = `${method.toUpperCase()} ${path}`.split('/');
   for (const entry of entries) {
     const pattern = entry.route.split('/');

@@ -1,18 +1,11 @@
+import { readUrl } from '../lib/url';
 import type { ParsedLink } from './deeplinkTarget';
 
 /** Base for links without a scheme of their own: read as paths of the app's own scheme. */
 const APP_SCHEME_BASE = 'com.novarrin.mobile:///';
 
 function read(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    try {
-      return new URL(url, APP_SCHEME_BASE);
-    } catch {
-      return null;
-    }
-  }
+  return readUrl(url) ?? readUrl(url, APP_SCHEME_BASE);
 }
 
 /**

@@ -63,7 +63,7 @@ const instance: Catalogue = new Catalogue(
 );
 
 /** The app's catalogue; `i18n.locale` is the current language code. */
-export const i18n = instance as unknown as AppI18n;
+export const i18n: AppI18n = instance;
 
 /** Sets the current language to `code` when it has a catalogue tree, otherwise to English. */
 export function updateLocale(code?: string | null): void {

@@ -46,6 +46,8 @@ export const MARKETS_SORT_FIELD = 'CIRCULATING_MKT_CAP_USD';
 export const QUERY_KEY_MARKETS_LIST = (sortBy: string) => ['markets', sortBy] as const;
 /** Page 1 of the ranked list, ten entries: the Today prices teaser. */
 export const QUERY_KEY_MARKETS = ['markets', MARKETS_SORT_FIELD, 10] as const;
+/** The price of one token inside articles (symbol as the page writes it, upper case). */
+export const QUERY_KEY_ASSET_PRICE = (symbol: string) => ['assetPrice', symbol] as const;
 /** Asset search; the empty term is a key too. */
 export const QUERY_KEY_COIN_SEARCH = (term: string) => ['coinSearch', term] as const;
 /** Prefix of every watchlist entry: invalidating it reloads every list and toggle. */

@@ -5,11 +5,14 @@
 import { ORVIX_URL } from '../config';
 import { maskApiKey, request } from '../lib/http';
 import { moduleLogger } from '../lib/logger';
-import { parseAnswer, type z } from '../lib/schema';
+import { parseAnswer } from '../lib/schema';
 import {
   assetEntrySchema,
+  type CheckedTick,
   dataRecordSchema,
   looseAssetEntrySchema,
+  type OrvixSearchResult,
+  type OrvixSingleAssetEntry,
   searchDataSchema,
   tickDataSchema,
   topListDataSchema,
@@ -20,8 +23,6 @@ import type {
   NVMarketRegularSnapshot,
   NVMarketSnapshot,
   OrvixAssetEntry,
-  OrvixInstrumentTickMovingIntervals,
-  OrvixSearchResult,
 } from './types';
 
 const log = moduleLogger('boundaries.orvix');
@@ -107,7 +108,7 @@ export function singleAssetMetadataUrl(
 // Mapping
 
 /** Base fields shared by both mappings. */
-function baseFields(e: OrvixAssetEntry, rank: number): NVMarketIndexSnapshot {
+function baseFields(e: OrvixAssetEntry, rank: number | undefined): NVMarketIndexSnapshot {
   return {
     type: e.ASSET_TYPE,
     iso: e.SYMBOL,
@@ -128,15 +129,15 @@ export function mapListEntry(e: OrvixAssetEntry): NVMarketRegularSnapshot {
   }
   const change = (x: unknown) => (nonZero(x) ? round2(x) : 0);
   return {
-    ...baseFields(e, e.TOPLIST_BASE_RANK.CIRCULATING_MKT_CAP_USD as number),
+    ...baseFields(e, e.TOPLIST_BASE_RANK.CIRCULATING_MKT_CAP_USD),
     change: {
       percent: change(e.SPOT_MOVING_24_HOUR_CHANGE_PERCENTAGE_USD),
       value: change(e.SPOT_MOVING_24_HOUR_CHANGE_USD),
     },
-    ohlc: { o: 0, h: 0, l: 0, c: e.PRICE_USD as number },
+    ohlc: { o: 0, h: 0, l: 0, c: e.PRICE_USD },
     circulatingSupply: e.SUPPLY_CIRCULATING,
-    supplyMax: e.SUPPLY_MAX as number,
-    marketCap: e.TOTAL_MKT_CAP_USD as number | null,
+    supplyMax: e.SUPPLY_MAX,
+    marketCap: e.TOTAL_MKT_CAP_USD,
   };
 }
 
@@ -193,12 +194,12 @@ function own(data: Record<string, unknown>, key: string): unknown {
 
 /** Maps checked entries; a mapping that fails (no rank group) fails with the call's message. */
 function mapAll<T>(
-  entries: z.output<typeof assetEntrySchema>[],
+  entries: OrvixAssetEntry[],
   map: (e: OrvixAssetEntry) => T,
   failure: string,
 ): T[] {
   try {
-    return entries.map((e) => map(e as OrvixAssetEntry));
+    return entries.map(map);
   } catch (error) {
     log.error({ err: error instanceof Error ? error.message : String(error) }, failure);
     throw new Error(failure);
@@ -254,7 +255,7 @@ export async function getMarketOrvixSnapshot(
   if (entry == null || typeof entry !== 'object') {
     throw new Error(`Orvix has no metadata for ${symbol}`);
   }
-  return mapSingleEntry(parseAnswer(assetEntrySchema, entry, SNAPSHOT_FAILED) as OrvixAssetEntry);
+  return mapSingleEntry(parseAnswer(assetEntrySchema, entry, SNAPSHOT_FAILED));
 }
 
 /** The latest interval tick of symbol-USD, or undefined when the response lacks it. */
@@ -262,12 +263,12 @@ export async function getMovingIntervalTick(
   market: string,
   symbol: string,
   apiKey: string,
-): Promise<OrvixInstrumentTickMovingIntervals | undefined> {
+): Promise<CheckedTick | undefined> {
   const failed = 'Failed to fetch moving interval tick from Orvix';
   const body = await getJson(movingIntervalTickUrl(market, symbol, apiKey), failed, failed);
   const tick = own(dataOf(body, failed), `${symbol}-USD`);
   if (tick == null) return undefined;
-  return parseAnswer(tickDataSchema, tick, failed) as unknown as OrvixInstrumentTickMovingIntervals;
+  return parseAnswer(tickDataSchema, tick, failed);
 }
 
 /** Asset search hits (null hits left out). */
@@ -284,7 +285,7 @@ export async function getSingleAssetMetadata(
   lookupPriority: string = 'URI',
   groups: string = 'ID,BASIC',
   quoteAsset: string = 'USD',
-): Promise<OrvixAssetEntry | undefined> {
+): Promise<OrvixSingleAssetEntry | undefined> {
   const failed = 'Failed to fetch asset metadata from Orvix';
   const body = await getJson(
     singleAssetMetadataUrl(assetKey, apiKey, lookupPriority, groups, quoteAsset),
@@ -293,5 +294,5 @@ export async function getSingleAssetMetadata(
   );
   const entry = own(dataOf(body, failed), assetKey);
   if (entry == null) return undefined;
-  return parseAnswer(looseAssetEntrySchema, entry, failed) as OrvixAssetEntry;
+  return parseAnswer(looseAssetEntrySchema, entry, failed);
 }

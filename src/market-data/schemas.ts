@@ -7,22 +7,32 @@
 import {
   addressOr,
   boolOr,
+  fieldsOf,
   listWithoutNulls,
   numberOr,
   numeric,
+  readAs,
   text,
   textOr,
   toNumber,
   z,
 } from '../lib/schema';
-import { TICK_TEXT_FIELDS } from './types';
+import {
+  TICK_TEXT_FIELDS,
+  type OrvixAssetEntry,
+  type OrvixInstrumentTick,
+  type OrvixInstrumentTickMovingIntervals,
+} from './types';
 
 const figure = numberOr(undefined);
 
 /** One asset entry of a top-list or metadata answer (other fields pass unchecked). */
 export const assetEntrySchema = z.looseObject({
   // A missing type is one of the regular ones (only "INDEX" has its own form).
-  ASSET_TYPE: text.nullish().transform((v) => v ?? ''),
+  ASSET_TYPE: z.pipe(
+    z.nullish(text),
+    z.transform((v) => v ?? ''),
+  ),
   SYMBOL: text,
   NAME: text,
   URI: text,
@@ -35,36 +45,30 @@ export const assetEntrySchema = z.looseObject({
   UPDATED_ON: figure,
   LOGO_URL: addressOr(null),
   // Absent or of another shape: no rank group (the list read then fails, as without one).
-  TOPLIST_BASE_RANK: z
-    .unknown()
-    .optional()
-    .transform((v) =>
-      v !== null && typeof v === 'object' && !Array.isArray(v)
-        ? {
-            CIRCULATING_MKT_CAP_USD: toNumber(
-              (v as Record<string, unknown>).CIRCULATING_MKT_CAP_USD,
-            ),
-          }
-        : undefined,
-    ),
+  TOPLIST_BASE_RANK: readAs((v) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? { CIRCULATING_MKT_CAP_USD: toNumber(fieldsOf(v).CIRCULATING_MKT_CAP_USD) }
+      : undefined,
+  ),
 });
+
+// The mapping reads entries as `OrvixAssetEntry` (which also admits the unchecked forms it
+// tolerates): a checked entry must be one, or this fails to compile.
+assetEntrySchema satisfies z.ZodMiniType<OrvixAssetEntry>;
 
 const record = z.record(z.string(), z.unknown());
 
 /** `Data` of a top-list answer. */
 export const topListDataSchema = z.looseObject({
   LIST: listWithoutNulls(assetEntrySchema),
-  STATS: z
-    .unknown()
-    .optional()
-    .transform((v) => {
-      const s = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-      return {
-        PAGE: toNumber(s.PAGE),
-        PAGE_SIZE: toNumber(s.PAGE_SIZE),
-        TOTAL_ASSETS: toNumber(s.TOTAL_ASSETS),
-      };
-    }),
+  STATS: readAs((v) => {
+    const s = fieldsOf(v);
+    return {
+      PAGE: toNumber(s.PAGE),
+      PAGE_SIZE: toNumber(s.PAGE_SIZE),
+      TOTAL_ASSETS: toNumber(s.TOTAL_ASSETS),
+    };
+  }),
 });
 
 /** An answer with a `Data` record (metadata, ticks). */
@@ -90,31 +94,50 @@ export const searchResultSchema = z.looseObject({
   CREATED_ON: numberOr(0),
 });
 
+/** One hit of the asset search as the app reads it; `ID` is the list key. */
+export type OrvixSearchResult = z.output<typeof searchResultSchema>;
+
 /** `Data` of a search answer; null hits are left out. */
 export const searchDataSchema = z.looseObject({ LIST: listWithoutNulls(searchResultSchema) });
 
 /**
- * A tick's fields (stream or interval tick): the text fields stay texts, every other field is
- * read as a number or dropped. A `VALUE` that is there but is not a number fails the tick.
+ * What the tick check guarantees of a tick (stream or interval tick): each text field of the data
+ * API a text, every other field a number, any of them absent.
+ */
+export type CheckedTick = Partial<OrvixInstrumentTick & OrvixInstrumentTickMovingIntervals> & {
+  [field: string]: string | number | undefined;
+};
+
+/**
+ * A tick's fields: the text fields stay texts, every other field is read as a number or dropped.
+ * A `VALUE` that is there but is not a number fails the tick.
  */
 const TEXT_FIELDS = new Set<string>([...TICK_TEXT_FIELDS]);
 function tickFields() {
-  return record.transform((data, ctx) => {
-    const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(data)) {
-      if (TEXT_FIELDS.has(key)) {
-        if (typeof value === 'string') out[key] = value;
-        continue;
+  return z.pipe(
+    record,
+    z.transform((data: Record<string, unknown>, ctx): CheckedTick => {
+      const out: CheckedTick = {};
+      for (const [key, value] of Object.entries(data)) {
+        if (TEXT_FIELDS.has(key)) {
+          if (typeof value === 'string') out[key] = value;
+          continue;
+        }
+        const n = toNumber(value);
+        if (n !== undefined) out[key] = n;
       }
-      const n = toNumber(value);
-      if (n !== undefined) out[key] = n;
-    }
-    if ('VALUE' in data && typeof out.VALUE !== 'number') {
-      ctx.addIssue({ code: 'custom', message: 'tick without a numeric VALUE', path: ['VALUE'] });
-      return z.NEVER;
-    }
-    return out as Record<string, unknown> & { VALUE?: number };
-  });
+      if ('VALUE' in data && typeof out.VALUE !== 'number') {
+        ctx.issues.push({
+          code: 'custom',
+          message: 'tick without a numeric VALUE',
+          path: ['VALUE'],
+          input: data,
+        });
+        return z.NEVER;
+      }
+      return out;
+    }),
+  );
 }
 
 /** The interval tick of the data API and the data of a stream tick. */
@@ -124,10 +147,7 @@ export const tickDataSchema = tickFields();
 export const tickFrameSchema = z.object({
   type: z.literal('TICK'),
   instrument: text,
-  sentAt: z
-    .unknown()
-    .optional()
-    .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
+  sentAt: readAs((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
   data: tickDataSchema,
 });
 
@@ -138,3 +158,6 @@ export const looseAssetEntrySchema = z.looseObject({
   PRICE_USD: figure,
   LOGO_URL: addressOr(null),
 });
+
+/** A single-asset read's entry as the app gets it: other fields pass unchecked. */
+export type OrvixSingleAssetEntry = z.output<typeof looseAssetEntrySchema>;

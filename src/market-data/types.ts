@@ -10,7 +10,8 @@ export interface NVMarketIndexSnapshot {
   iso: string;
   name: string;
   slug: string;
-  rank: { circulatingMarketCap: number };
+  /** Absent when a ranked list's entry carries a rank group without a value. */
+  rank: { circulatingMarketCap: number | undefined };
   /** Last update, epoch milliseconds. */
   ts: number;
   /** Same value as `slug`. */
@@ -23,12 +24,16 @@ export interface NVMarketIndexSnapshot {
 export interface NVMarketRegularSnapshot extends NVMarketIndexSnapshot {
   /** 24-hour moving change, rounded to two decimals. */
   change: { percent: number; value: number };
-  /** `c` is the current price in US dollars; `o`, `h` and `l` are always 0. */
-  ohlc: { o: number; h: number; l: number; c: number };
+  /**
+   * `c` is the current price in US dollars (absent when a ranked list's entry has none); `o`, `h`
+   * and `l` are always 0.
+   */
+  ohlc: { o: number; h: number; l: number; c: number | undefined };
   circulatingSupply?: number | null;
-  /** Negative: no maximum supply. */
-  supplyMax: number;
-  marketCap: number | null;
+  /** Negative: no maximum supply; absent when a ranked list's entry has none. */
+  supplyMax: number | undefined;
+  /** Null when the data API has none; absent when an unchecked list entry lacks it. */
+  marketCap: number | null | undefined;
 }
 
 /** Either form; `type === "INDEX"` gives the index form. */
@@ -254,31 +259,11 @@ export interface OrvixInstrumentTickResponse {
   Data: Record<string, OrvixInstrumentTick>;
 }
 
-/** One hit of the asset search; `ID` is the list key. */
-export interface OrvixSearchResult {
-  TYPE: string;
-  ID: number;
-  SYMBOL: string;
-  URI: string;
-  IS_PUBLIC: boolean;
-  NAME: string;
-  LOGO_URL: string;
-  ASSET_TYPE: string;
-  HAS_SMART_CONTRACT_CAPABILITIES: boolean | null;
-  CIRCULATING_MKT_CAP_USD: number;
-  ID_PARENT_ASSET: number | null;
-  PARENT_ASSET_SYMBOL: string | null;
-  ROOT_ASSET_ID: number | null;
-  ROOT_ASSET_SYMBOL: string | null;
-  ROOT_ASSET_TYPE: string | null;
-  CREATED_ON: number;
-}
-
-export interface OrvixSearchResultResponse {
-  Data: { LIST: OrvixSearchResult[] };
-}
-
-/** The fields of one asset entry of the metadata and top-list responses that the app reads. */
+/**
+ * The fields of one asset entry of the metadata and top-list responses that the mapping reads. A
+ * checked entry (`assetEntrySchema`) is one; the mapping also copes with the unchecked forms
+ * allowed here (null changes, say).
+ */
 export interface OrvixAssetEntry {
   ASSET_TYPE: string;
   SYMBOL: string;

@@ -8,7 +8,7 @@ export type MarketDataSource = 'websocket' | 'polling' | 'initial';
 
 export interface MarketDataSourceResult {
   /** The live tick while live, else the last polled interval tick. */
-  tickData: StreamTick | OrvixInstrumentTickMovingIntervals | undefined;
+  tickData: StreamTick | Partial<OrvixInstrumentTickMovingIntervals> | undefined;
   valueChange: number | undefined;
   percentChange: number | undefined;
   isActive: boolean;

@@ -18,7 +18,7 @@ export interface MarketPollingOptions {
 }
 
 export interface MarketPollingResult {
-  tickData: OrvixInstrumentTickMovingIntervals | undefined;
+  tickData: Partial<OrvixInstrumentTickMovingIntervals> | undefined;
   valueChange: number | undefined;
   percentChange: number | undefined;
   isPolling: boolean;
@@ -60,7 +60,7 @@ export function useMarketPolling(
     refetchOnWindowFocus: 'always',
   });
 
-  const [tickData, setTickData] = useState<OrvixInstrumentTickMovingIntervals>();
+  const [tickData, setTickData] = useState<Partial<OrvixInstrumentTickMovingIntervals>>();
   const [isPolling, setIsPolling] = useState(false);
   const [seen, setSeen] = useState({ dataAt: 0, errorAt: 0 });
   const { data, dataUpdatedAt, errorUpdatedAt, isError } = query;

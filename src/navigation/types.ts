@@ -9,7 +9,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { NewsCategoryOption } from '../screens/news/newsCategories';
 import type { Article } from '../screens/news/types';
@@ -121,6 +121,18 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/**
+ * What opening a root route needs of a navigation handle. Every screen's handle has it: a push
+ * goes to the nearest stack that knows the route, and the root stack knows all of these.
+ */
+export type RootPushNavigation = Pick<StackNavigationProp<RootStackParamList>, 'push'>;
+
+/** The root stack's handle as any screen gets it (`useNavigation<RootNavigation>()`). */
+export type RootNavigation = Pick<
+  StackNavigationProp<RootStackParamList>,
+  'push' | 'navigate' | 'getParent' | 'canGoBack' | 'goBack'
+>;
 export type MainTabRouteName = keyof MainTabParamList;
 
 // Screen props, each composed with the navigators around it so that `navigation.push`,

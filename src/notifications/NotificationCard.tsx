@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import type { MainScreensParams, RootPushNavigation } from '../navigation/types';
 import { ChartNotificationIcon, NewsNotificationIcon } from '../components/icons';
 import { i18n } from '../i18n';
+import { isWebAddress } from '../lib/url';
 import { convertPrice, currencyFormat, plainNumber } from '../market-data/format';
 import { colors, NeueHaasRegular } from '../theme';
 import { NotificationRow } from './NotificationRow';
@@ -17,9 +19,6 @@ export type NotificationCardProps = {
 
 const NBSP = '\u00A0';
 
-function isWebAddress(url: string | null): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url);
-}
 const ICON_SIZE = 32;
 
 /** The volatility description: "BTC is down 2.5% and is now trading at $…", always in dollars. */
@@ -45,12 +44,8 @@ export function VolatilityDescription({ payload }: { payload: PriceVolatilityEve
 
 /** One inbox item in the form of its type; an item of any other type draws nothing. */
 export function NotificationCard({ item, last, onPress }: NotificationCardProps) {
-  const navigation = useNavigation();
-  const pushMain = (params: object) =>
-    (navigation as unknown as { push: (name: string, params: object) => void }).push(
-      'MainScreens',
-      params,
-    );
+  const navigation = useNavigation<RootPushNavigation>();
+  const pushMain = (params: MainScreensParams) => navigation.push('MainScreens', params);
   const common = { timestamp: item.timestamp, isRead: item.isRead, last };
   const newsIcon = (
     <NewsNotificationIcon width={ICON_SIZE} height={ICON_SIZE} fill={colors.brandColor} />

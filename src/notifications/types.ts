@@ -2,7 +2,7 @@
  * Notification events: the records the backend sends as push data and as inbox items. Plain
  * module (types, constants and the checks that read untrusted records); no React Native import.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The value of each record's `type`. */
 export const NotificationEventType = Object.freeze({
@@ -27,59 +27,75 @@ export const StoryCategory = Object.freeze({
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share a name
 export type StoryCategory = (typeof StoryCategory)[keyof typeof StoryCategory];
 
-export type NewsFlashEvent = {
-  id: number;
-  title: string;
-  type: string;
-  url: string | null;
-  urlLabel: string | null;
-  tags: string[];
-};
+// --- the records and their checks (push data and inbox items are untrusted)
 
-export type PriceAllTimeHighEvent = {
+const newsFlashSchema = z.object({
+  id: z.number(),
+  title: z.string(),
+  type: z.string(),
+  url: z.nullable(z.string()),
+  urlLabel: z.nullable(z.string()),
+  tags: z.array(z.string()),
+});
+export type NewsFlashEvent = z.output<typeof newsFlashSchema>;
+
+const priceAllTimeHighSchema = z.object({
   /** The token's symbol, e.g. "BTC". */
-  token: string;
+  token: z.string(),
   /** The new high in US dollars. */
-  value: number;
+  value: z.number(),
   /** The token's id for the market detail screen. */
-  slug: string;
-};
+  slug: z.string(),
+});
+export type PriceAllTimeHighEvent = z.output<typeof priceAllTimeHighSchema>;
 
-export type PriceVolatilityEvent = {
-  token: string;
+const priceVolatilitySchema = z.object({
+  token: z.string(),
   /** The current price in US dollars. */
-  value: number;
+  value: z.number(),
   /** Negative for a fall. */
-  change: number;
-  changePercent: number;
-  slug: string;
-};
+  change: z.number(),
+  changePercent: z.number(),
+  slug: z.string(),
+});
+export type PriceVolatilityEvent = z.output<typeof priceVolatilitySchema>;
 
-export type StoryPublishedEvent = {
-  id: string;
-  title: string;
+const storyPublishedSchema = z.object({
+  id: z.string(),
+  title: z.string(),
   /** The article's path, as the reader takes it. */
-  url: string;
-  storyCategory: StoryCategory;
-  cmsSource?: 'Sanity' | 'Arc';
-};
+  url: z.string(),
+  storyCategory: z.enum(StoryCategory),
+  cmsSource: z.optional(z.enum(['Sanity', 'Arc'])),
+});
+export type StoryPublishedEvent = z.output<typeof storyPublishedSchema>;
 
-type EventOf<T extends NotificationEventType, P> = {
-  id: string;
-  type: T;
-  /** ISO 8601 date-time. */
-  timestamp: string;
-  payload: P;
-};
+// Numbers are finite (NaN and Infinity fail the record).
+function eventOf<T extends NotificationEventType, P extends z.ZodMiniType>(type: T, payload: P) {
+  return z.object({
+    id: z.string(),
+    type: z.literal(type),
+    /** ISO 8601 date-time. */
+    timestamp: z.string(),
+    payload,
+  });
+}
 
-export type NotificationEvent =
-  | EventOf<'flash-created', NewsFlashEvent>
-  | EventOf<'token-price-all-time-high', PriceAllTimeHighEvent>
-  | EventOf<'token-price-volatility-threshold-met', PriceVolatilityEvent>
-  | EventOf<'story-published', StoryPublishedEvent>;
+const notificationEventSchema = z.discriminatedUnion('type', [
+  eventOf(NotificationEventType.NewsFlash, newsFlashSchema),
+  eventOf(NotificationEventType.PriceAllTimeHigh, priceAllTimeHighSchema),
+  eventOf(NotificationEventType.PriceVolatility, priceVolatilitySchema),
+  eventOf(NotificationEventType.Story, storyPublishedSchema),
+]);
+
+/** An event of one of the four types with its type's payload. */
+export type NotificationEvent = z.output<typeof notificationEventSchema>;
 
 /** An inbox item: an event with its read flag. */
 export type NotificationEventResponse = NotificationEvent & { isRead: boolean };
+
+/** The read flag of an inbox item: a boolean, or absent (unread). */
+const readFlagSchema = z.object({ isRead: z.optional(z.boolean()) });
 
 /** Asked for by the inbox and by the unread count of a logged-in reader. */
 export const supportedNotificationEventTypes: readonly NotificationEventType[] = Object.freeze([
@@ -98,83 +114,15 @@ export function joinEventTypes(types: readonly NotificationEventType[]): string 
   return types.join(',');
 }
 
-// --- checks of untrusted records (push data and inbox items)
-
-const finite = z.number().refine(Number.isFinite);
-
-const payloadSchemas = {
-  'flash-created': z.object({
-    id: finite,
-    title: z.string(),
-    type: z.string(),
-    url: z.string().nullable(),
-    urlLabel: z.string().nullable(),
-    tags: z.array(z.string()),
-  }),
-  'token-price-all-time-high': z.object({ token: z.string(), value: finite, slug: z.string() }),
-  'token-price-volatility-threshold-met': z.object({
-    token: z.string(),
-    value: finite,
-    change: finite,
-    changePercent: finite,
-    slug: z.string(),
-  }),
-  'story-published': z.object({
-    id: z.string(),
-    title: z.string(),
-    url: z.string(),
-    storyCategory: z.enum(Object.values(StoryCategory) as [StoryCategory, ...StoryCategory[]]),
-    cmsSource: z.enum(['Sanity', 'Arc']).optional(),
-  }),
-} as const;
-
-export function isNotificationEventType(value: unknown): value is NotificationEventType {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(payloadSchemas, value);
-}
-
-/** Each type's payload record. */
-type PayloadMap = {
-  'flash-created': NewsFlashEvent;
-  'token-price-all-time-high': PriceAllTimeHighEvent;
-  'token-price-volatility-threshold-met': PriceVolatilityEvent;
-  'story-published': StoryPublishedEvent;
-};
-export type PayloadOf<T extends NotificationEventType> = PayloadMap[T];
-
-/** The payload of `type` when it has that type's fields, else null. */
-export function parsePayload<T extends NotificationEventType>(
-  type: T,
-  payload: unknown,
-): PayloadOf<T> | null {
-  const result = payloadSchemas[type].safeParse(payload);
-  if (!result.success) return null;
-  return result.data as unknown as PayloadOf<T>;
-}
-
-const itemSchema = z.object({
-  id: z.string(),
-  type: z.string(),
-  timestamp: z.string(),
-  payload: z.unknown(),
-  isRead: z.boolean().optional(),
-});
-
 /**
  * An inbox item as the app can draw it, or null: a record of none of the four types, or whose
  * payload lacks its type's fields, is drawn as nothing.
  */
 export function parseInboxItem(value: unknown): NotificationEventResponse | null {
-  const item = itemSchema.safeParse(value);
-  if (!item.success || !isNotificationEventType(item.data.type)) return null;
-  const payload = parsePayload(item.data.type, item.data.payload);
-  if (!payload) return null;
-  return {
-    id: item.data.id,
-    type: item.data.type,
-    timestamp: item.data.timestamp,
-    payload,
-    isRead: item.data.isRead === true,
-  } as NotificationEventResponse;
+  const event = z.safeParse(notificationEventSchema, value);
+  const read = z.safeParse(readFlagSchema, value);
+  if (!event.success || !read.success) return null;
+  return { ...event.data, isRead: read.data.isRead === true };
 }
 
 declare module '../api/records' {

@@ -1,9 +1,11 @@
-import { createFlagClient, sanitizeFlagPayload } from './flags';
+import { LAUNCHDARKLY_BASE_URI } from '../config';
+import { createFlagClient, guardPollingAnswers, sanitizeFlagPayload } from './flags';
 
 const mockSdk = {
   identify: jest.fn(),
   boolVariation: jest.fn(),
   on: jest.fn(),
+  platform: { requests: { fetch: jest.fn() } },
 };
 jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   AutoEnvAttributes: { Enabled: 1 },
@@ -75,5 +77,63 @@ describe('polling answers', () => {
     ],
   ])('%s: the SDK gets only entries it can read', (_c, payload, expected) => {
     expect(sanitizeFlagPayload(payload)).toEqual(expected);
+  });
+});
+
+describe("the flag client's transport", () => {
+  type Requests = Parameters<typeof guardPollingAnswers>[0];
+  const answer = (status: number, body: string) => ({
+    status,
+    headers: new Headers({ 'content-type': 'application/json' }),
+    text: async () => body,
+    json: async () => JSON.parse(body),
+  });
+  const transport = (status: number, body: string) => {
+    const send = jest.fn(async () => answer(status, body));
+    const requests = {
+      fetch: send,
+      createEventSource: jest.fn(),
+      getEventSourceCapabilities: jest.fn(),
+    } as Requests;
+    guardPollingAnswers(requests);
+    return { requests, send };
+  };
+  const polling = `${LAUNCHDARKLY_BASE_URI}/msdk/evalx/contexts/abc`;
+
+  it('leaves the global fetch alone: creating a client changes no other caller', () => {
+    const before = globalThis.fetch;
+    createFlagClient();
+    expect(globalThis.fetch).toBe(before);
+  });
+
+  it.each([
+    [
+      'a polling answer loses the entries the SDK cannot read',
+      polling,
+      200,
+      '{"a":null,"b":{"value":true,"version":1}}',
+      '{"b":{"value":true,"version":1}}',
+    ],
+    [
+      'a polling answer that is not JSON goes to the SDK as it came',
+      polling,
+      200,
+      '<html>',
+      '<html>',
+    ],
+    ['a failed polling answer goes as it came', polling, 503, '{"a":null}', '{"a":null}'],
+    [
+      'an events request goes as it came',
+      `${LAUNCHDARKLY_BASE_URI}/mobile`,
+      200,
+      '{"a":null}',
+      '{"a":null}',
+    ],
+  ])('%s', async (_case, url, status, body, seen) => {
+    const { requests, send } = transport(status, body);
+    const response = await requests.fetch(url, { method: 'GET' });
+    expect(send).toHaveBeenCalledWith(url, { method: 'GET' });
+    expect(response.status).toBe(status);
+    expect(await response.text()).toBe(seen);
   });
 });

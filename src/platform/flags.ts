@@ -54,38 +54,40 @@ export function sanitizeFlagPayload(payload: unknown): Record<string, unknown> {
   return out;
 }
 
-let pollingGuarded = false;
+/** The transport of one flag client: its own, never the platform's global `fetch`. */
+type FlagRequests = ReactNativeLDClient['platform']['requests'];
+type FlagResponse = Awaited<ReturnType<FlagRequests['fetch']>>;
 
 /**
- * The SDK polls with the platform's `fetch` and cannot be given another: this guard in front of it
- * checks the polling answers of the flag service (and only those) before the SDK reads them.
+ * Checks the flag service's polling answers (and only those) before the SDK reads them. The SDK's
+ * options take no transport, but each client carries its own (`platform.requests`, which its
+ * polling, events and streams go through): the check is put in front of that one, so no other
+ * caller of `fetch` is affected.
  */
-function guardPollingAnswers() {
-  if (pollingGuarded || typeof globalThis.fetch !== 'function') return;
-  pollingGuarded = true;
-  const original = globalThis.fetch.bind(globalThis);
+export function guardPollingAnswers(requests: FlagRequests): void {
+  const send = requests.fetch.bind(requests);
   const prefix = `${LAUNCHDARKLY_BASE_URI}/msdk/evalx/`;
-  const guarded: typeof fetch = async (input, init) => {
-    const response = await original(input, init);
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (!url.startsWith(prefix) || !response.ok) return response;
-    let payload: unknown;
+  requests.fetch = async (url, options) => {
+    const response = await send(url, options);
+    if (!url.startsWith(prefix) || response.status < 200 || response.status > 299) return response;
+    const body = await response.text();
+    let checked = body;
     try {
-      payload = JSON.parse(await response.clone().text());
+      checked = JSON.stringify(sanitizeFlagPayload(JSON.parse(body)));
     } catch {
-      return response; // not JSON: the SDK reports it as invalid data itself
+      // not JSON: the SDK reports it as invalid data itself
     }
-    return new Response(JSON.stringify(sanitizeFlagPayload(payload)), {
+    const answer: FlagResponse = {
       status: response.status,
-      statusText: response.statusText,
       headers: response.headers,
-    });
+      text: async () => checked,
+      json: async () => JSON.parse(checked),
+    };
+    return answer;
   };
-  globalThis.fetch = guarded;
 }
 
 function createFlagClient(): FlagClient {
-  guardPollingAnswers();
   const client = new ReactNativeLDClient(LAUNCHDARKLY_MOBILE_KEY, AutoEnvAttributes.Enabled, {
     baseUri: LAUNCHDARKLY_BASE_URI,
     streamUri: LAUNCHDARKLY_STREAM_URI,
@@ -93,6 +95,8 @@ function createFlagClient(): FlagClient {
     initialConnectionMode: Platform.OS === 'web' ? 'polling' : 'streaming',
     logger: new BasicLogger({ level: 'warn', destination: console.warn }),
   });
+  // Before the first identification, which is when the client first polls.
+  guardPollingAnswers(client.platform.requests);
 
   let revision = 0;
   const listeners = new Set<() => void>();

@@ -1,17 +1,14 @@
 import { Linking } from 'react-native';
 
-/** Only web pages are opened; an address of another kind from the feed is ignored. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
-}
+import { isWebAddress } from '../../lib/url';
 
 /**
  * Opens an event's page through the system: the browser or the app that handles the address (a
- * new tab on the web). Does nothing without a web address.
+ * new tab on the web). Does nothing without a web address (only web pages are opened; an address
+ * of another kind from the feed is ignored).
  */
 export function openEventPage(url: string | undefined): void {
-  if (!isWebAddress(url)) return;
-  Linking.openURL(url.trim()).catch((e: unknown) =>
-    console.log('Could not open the event page', e),
-  );
+  const address = url?.trim();
+  if (!isWebAddress(address)) return;
+  Linking.openURL(address).catch((e: unknown) => console.log('Could not open the event page', e));
 }

@@ -13,7 +13,7 @@ import { GenericMessage } from '../../components/GenericMessage';
 import { LoadingView } from '../../components/LoadingView';
 import { PagedList } from '../../components/PagedList';
 import { i18n } from '../../i18n';
-import type { OrvixSearchResult } from '../../market-data/types';
+import type { OrvixSearchResult } from '../../market-data/schemas';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight, thinLaunchPartnerAdHeight } from '../../theme/layout';
 import { NeueHaasRegular } from '../../theme/textComponents';
@@ -45,7 +45,7 @@ export const AllMarkets = memo(function AllMarkets({
   sortBy = MARKETS_SORT_FIELD,
   watchlistOnly,
 }: Props) {
-  const navigation = useNavigation() as unknown as PushNavigation;
+  const navigation = useNavigation<PushNavigation>();
   const term = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
   const accessToken = useUserStore((s) => s.accessToken);
   const userCurrency = useUserStore((s) => s.prefs.currency);

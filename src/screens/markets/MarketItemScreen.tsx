@@ -43,7 +43,7 @@ type ChartMessage = { eventType?: unknown; timestamp?: unknown };
  */
 export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'>) {
   const { slug } = route.params;
-  const navigation = useNavigation();
+  const navigation = useNavigation<MarketsStackScreenProps<'MarketItem'>['navigation']>();
   const websocketsEnabled = useFlag(flags.websocketsEnabled);
   const launchPartnerEnabled = useFlag(flags.launchPartnerEnabled);
 
@@ -114,10 +114,7 @@ export function MarketItemScreen({ route }: MarketsStackScreenProps<'MarketItem'
     const outer = navigation.getParent()?.getParent();
     if (outer?.canGoBack()) outer.goBack();
     else {
-      (navigation as unknown as { push: (name: string, params: object) => void }).push(
-        'MainScreens',
-        { screen: 'Markets' },
-      );
+      navigation.push('MainScreens', { screen: 'Markets' });
     }
   }, [navigation]);
 

@@ -5,6 +5,7 @@ import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LinkButton } from '../../components/LinkButton';
 import { i18n } from '../../i18n';
+import type { RootNavigation } from '../../navigation/types';
 import { showsErrorView } from '../../lib/queryView';
 import { CategoryTitle } from '../../theme/CategoryTitle';
 import { useExchangeRates } from '../account/useExchangeRates';
@@ -12,14 +13,13 @@ import { ArticleSkeleton } from '../news/cards/ArticleSkeleton';
 import { MarketItem } from './MarketItem';
 import { useTeaserMarkets } from './marketQueries';
 import { failureText } from './marketsView';
-import type { PushNavigation } from './openMarket';
 
 /** Rows the teaser shows out of the ten it fetches. */
 export const PRICES_TEASER_ROWS = 4;
 
 /** The Today screen's price block: the top four tokens and a link to the Prices tab. */
 export function PricesTeaser() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation>();
   const query = useTeaserMarkets();
   const exchangeRates = useExchangeRates().data?.data;
   const userCurrency = useUserStore((s) => s.prefs.currency);
@@ -39,7 +39,7 @@ export function PricesTeaser() {
         <MarketItem
           key={m.iso}
           item={m}
-          navigation={navigation as unknown as PushNavigation}
+          navigation={navigation}
           exchangeRates={exchangeRates}
           userCurrency={userCurrency}
         />

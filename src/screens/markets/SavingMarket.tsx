@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { RootPushNavigation } from '../../navigation/types';
 import { QUERY_KEY_WATCHLIST_ROOT } from '../../lib/queryKeys';
 import { useUserStore } from '../../auth/useUserStore';
 import { StarIcon } from '../../components/icons/StarIcon';
@@ -43,7 +44,7 @@ type Props = {
 /** The watch toggle of a token: optimistic, reverted with a toast when the request fails. */
 export function SavingMarket({ item, postAction, style, openedAt }: Props) {
   const accessToken = useUserStore((s) => s.accessToken);
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootPushNavigation>();
   const queryClient = useQueryClient();
   const watchlist = useWatchlist(accessToken, true, true);
   const { refetch } = watchlist;
@@ -80,7 +81,7 @@ export function SavingMarket({ item, postAction, style, openedAt }: Props) {
 
   const onPress = async () => {
     if (!accessToken) {
-      (navigation as unknown as { push(name: string): void }).push('AccessRequired');
+      navigation.push('AccessRequired');
       return;
     }
     if (busy.current || waiting) return;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OrvixSearchResult } from '../../market-data/types';
+import type { OrvixSearchResult } from '../../market-data/schemas';
 import { colors } from '../../theme/colors';
 import { NeueHaasBold, NeueHaasRegular } from '../../theme/textComponents';
 

@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootPushNavigation } from '../../navigation/types';
 import { LoadingView } from '../../components/LoadingView';
 import { SITE_DOMAIN } from '../../config';
+import { parseWebAddress } from '../../lib/url';
 import { getSingleAssetMetadata } from '../../market-data/orvix';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { WebView } from '../../platform/webview';
@@ -18,12 +21,7 @@ import type {
 import { ARTICLE_PAGE_SCRIPT } from '../../web/article/articlePageScript';
 import { setLocationScript, updateAssetWidgetScript } from '../../web/article/articleScripts';
 import { openMarket } from '../markets/openMarket';
-import {
-  isInternalAddress,
-  type LinkRuleOptions,
-  linkTarget,
-  parseWebAddress,
-} from './articleLinks';
+import { isInternalAddress, type LinkRuleOptions, linkTarget } from './articleLinks';
 import {
   ASSET_PRICE_REFRESH_MS,
   type AssetPriceStore,
@@ -64,7 +62,7 @@ function hostOf(url: string | undefined): string[] {
  * site's tokens and articles in the app while other sites open outside it.
  */
 export function ContentWebView({ uri, onMessage, onHttpError, onLoadError }: ContentWebViewProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootPushNavigation>();
   const view = useRef<WebViewHandle>(null);
   // The first address is the view's identity: later navigations never rebuild it.
   const [firstUri, setFirstUri] = useState<string | undefined>(uri);
@@ -96,9 +94,7 @@ export function ContentWebView({ uri, onMessage, onHttpError, onLoadError }: Con
     // Frames inside the article load as they are; only the page itself is judged.
     if (request.isTopFrame === false) return true;
     const target = linkTarget(request.url, latest.current.rules);
-    const nav = latest.current.navigation as unknown as {
-      push: (name: string, params: object) => void;
-    };
+    const nav = latest.current.navigation;
     switch (target.kind) {
       case 'load':
         return true;
@@ -160,7 +156,7 @@ export function ContentWebView({ uri, onMessage, onHttpError, onLoadError }: Con
         typeof message.asset === 'string' && SYMBOL.test(message.asset) ? message.asset : null;
       if (message.type === 'FETCH_ASSET' && asset) prices.answer(asset);
       else if (message.type === 'NAVIGATE_TO_ASSET' && asset) {
-        openMarket(latest.current.navigation as never, asset);
+        openMarket(latest.current.navigation, asset);
       }
     },
     [prices],
@@ -209,21 +205,20 @@ export function ContentWebView({ uri, onMessage, onHttpError, onLoadError }: Con
  * on every change of the cache and stopped when the reader closes.
  */
 function useAssetPrices(view: { current: WebViewHandle | null }) {
+  const queryClient = useQueryClient();
   const [prices] = useState(() => {
     let timer: ReturnType<typeof setInterval> | null = null;
     let closed = false;
     const inject = (symbol: string, record: AssetRecord | null) => {
       if (!closed) {
-        view.current?.injectJavaScript(
-          updateAssetWidgetScript(symbol, record ? (withFormattedPrice(record) ?? null) : null),
-        );
+        view.current?.injectJavaScript(updateAssetWidgetScript(symbol, withFormattedPrice(record)));
       }
     };
     const refresh = async () => {
       const symbols = store.symbols();
       const results = await Promise.allSettled(symbols.map((s) => store.fetchAsset(s, true)));
       results.forEach((result, i) => {
-        if (result.status === 'fulfilled') inject(symbols[i], result.value ?? null);
+        if (result.status === 'fulfilled') inject(symbols[i], result.value);
         else console.error(`Error updating price for ${symbols[i]}:`, result.reason);
       });
     };
@@ -234,16 +229,16 @@ function useAssetPrices(view: { current: WebViewHandle | null }) {
         timer = setInterval(() => void refresh(), ASSET_PRICE_REFRESH_MS);
       }
     };
-    const store: AssetPriceStore = createAssetPriceStore({ onChange: restart });
+    const store: AssetPriceStore = createAssetPriceStore({ queryClient, onChange: restart });
     return {
       answer(symbol: string) {
         const cached = store.fresh(symbol);
         if (cached) {
-          inject(symbol, cached.record ?? null);
+          inject(symbol, cached.record);
           return;
         }
         store.fetchAsset(symbol).then(
-          (record) => inject(symbol, record ?? null),
+          (record) => inject(symbol, record),
           () => inject(symbol, null),
         );
       },
@@ -251,7 +246,6 @@ function useAssetPrices(view: { current: WebViewHandle | null }) {
         closed = true;
         if (timer) clearInterval(timer);
         timer = null;
-        store.clearInFlight();
       },
       reopen() {
         closed = false;

@@ -7,13 +7,13 @@ import { Chips } from '../../components/Chips';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { LinkButton } from '../../components/LinkButton';
 import { i18n } from '../../i18n';
+import type { NewsTopTabScreenProps } from '../../navigation/types';
 import { CategoryTitle } from '../../theme/CategoryTitle';
 import { ArticleItem } from './cards/ArticleItem';
 import { ArticleSkeleton } from './cards/ArticleSkeleton';
 import { DEFAULT_NEWS_TAG, newsCategoryOptions, type NewsCategoryOption } from './newsCategories';
 import { useLatestFeed, useLeaderboard, useTeaserArticlesByTag } from './newsQueries';
 import { teaserArticles, teaserState } from './newsViews';
-import type { PushNavigation } from './openArticle';
 
 type Props = {
   /** Told of every chip change (the Today screen refreshes the selected category). */
@@ -22,7 +22,7 @@ type Props = {
 
 /** The Today screen's news block: category chips, three articles and a link to the News tab. */
 export function CryptoNewsTeaser({ onTagChange }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NewsTopTabScreenProps<'NewsToday'>['navigation']>();
   const [selected, setSelected] = useState<NewsCategoryOption>(DEFAULT_NEWS_TAG);
   // All three stay active, so a chip change shows a list that is already there.
   const byTag = useTeaserArticlesByTag(selected);
@@ -55,7 +55,7 @@ export function CryptoNewsTeaser({ onTagChange }: Props) {
       <ArticleItem
         key={article._id}
         item={article}
-        navigation={navigation as unknown as PushNavigation}
+        navigation={navigation}
         hideDivider={index === TEASER_LIMIT_ARTICLES - 1}
       />
     ));
@@ -70,10 +70,7 @@ export function CryptoNewsTeaser({ onTagChange }: Props) {
         testID="crypto_news_teaser_link"
         text={i18n.t('today.news.link')}
         onPress={() =>
-          (navigation as unknown as { push: (name: string, params: object) => void }).push(
-            'NewsHome',
-            { screen: 'NewsAll', params: { activeTag: selected } },
-          )
+          navigation.push('NewsHome', { screen: 'NewsAll', params: { activeTag: selected } })
         }
       />
     </View>

@@ -36,7 +36,7 @@ const keyOf = (a: Article) => a._id;
 
 /** The News tab: every category behind its chip, the feeds loading page by page. */
 export function NewsAllScreen({ activeTag, scrollY }: Props) {
-  const navigation = useNavigation() as unknown as PushNavigation;
+  const navigation = useNavigation<PushNavigation>();
   const queryClient = useQueryClient();
   const [selected, setSelected] = useState<NewsCategoryOption>(() => categoryOptionOf(activeTag));
 

@@ -26,7 +26,7 @@ const keyOf = (a: Article) => String(a._id);
 
 /** The logged-in reader's saved articles; a login prompt for everyone else. */
 export function NewsBookmarksScreen({ scrollY }: { scrollY: SharedValue<number> }) {
-  const navigation = useNavigation() as unknown as PushNavigation;
+  const navigation = useNavigation<PushNavigation>();
   const queryClient = useQueryClient();
   const accessToken = useUserStore((s) => s.accessToken);
   const query = useBookmarkSummaries(accessToken);

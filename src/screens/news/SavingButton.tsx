@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { RootPushNavigation } from '../../navigation/types';
 import { QUERY_KEY_USER_BOOKMARKS } from '../../lib/queryKeys';
 import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';
@@ -25,7 +26,7 @@ export type SavingButtonProps = {
  */
 export function SavingButton({ article }: SavingButtonProps) {
   const accessToken = useUserStore((s) => s.accessToken);
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootPushNavigation>();
   const queryClient = useQueryClient();
   const bookmarks = useSavedArticles(accessToken);
   const articleId = typeof article._id === 'string' && article._id !== '' ? article._id : null;
@@ -61,7 +62,7 @@ export function SavingButton({ article }: SavingButtonProps) {
 
   const action = () => {
     if (!accessToken) {
-      (navigation as unknown as { push(name: string): void }).push('AccessRequired');
+      navigation.push('AccessRequired');
       return;
     }
     if (!articleId) return;

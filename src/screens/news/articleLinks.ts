@@ -4,37 +4,7 @@
  * user name before "@" or as the start of another host does not make a link the site's.
  * Plain module, no React Native import.
  */
-
-/** The parts of a web address the rules read. */
-export type WebAddress = {
-  /** "http" or "https", lower case. */
-  scheme: string;
-  /** Lower case, without user name, port or a final dot. */
-  host: string;
-  /** From the first "/" after the host up to "?" or "#"; "" when there is none. */
-  path: string;
-  /** True when a query or fragment follows the path. */
-  hasSuffix: boolean;
-};
-
-const ADDRESS = /^(https?):\/\/([^/?#\\]*)([^?#]*)([?#].*)?$/i;
-
-/** A web (http or https) address split into its parts, or null for anything else. */
-export function parseWebAddress(url: string): WebAddress | null {
-  if (typeof url !== 'string' || /[\s\u0000-\u001f]/.test(url)) return null;
-  const match = ADDRESS.exec(url);
-  if (!match) return null;
-  const authority = match[2];
-  // A user name (and password) before "@" is not the host.
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = hostAndPort.replace(/:\d*$/, '').toLowerCase().replace(/\.$/, '');
-  if (host === '' || !/^[a-z0-9.-]+$|^\[[0-9a-f:.]+\]$/.test(host)) return null;
-  const path = match[3];
-  // Browsers read "\" as "/" in web addresses; such a path is not one of the site's forms.
-  if (path.includes('\\'))
-    return { scheme: match[1].toLowerCase(), host, path: '', hasSuffix: true };
-  return { scheme: match[1].toLowerCase(), host, path, hasSuffix: match[4] !== undefined };
-}
+import { parseWebAddress } from '../../lib/url';
 
 /** The site's domain without a leading "www.", so that both forms of a link count. */
 export function siteBaseDomain(siteDomain: string): string {

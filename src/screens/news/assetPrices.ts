@@ -1,16 +1,19 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { QUERY_KEY_ASSET_PRICE } from '../../lib/queryKeys';
 import { humanReadableNumber } from '../../market-data/format';
 import { getSingleAssetMetadata } from '../../market-data/orvix';
-import type { OrvixAssetEntry } from '../../market-data/types';
+import type { OrvixSingleAssetEntry } from '../../market-data/schemas';
 
 /** A cached price is looked up again after this long. */
 export const ASSET_PRICE_STALE_MS = 300_000;
 /** Every cached price of an open article is refreshed this often. */
 export const ASSET_PRICE_REFRESH_MS = 20_000;
 
-/** What a lookup gives: the data API's record, or undefined when it knows no such token. */
-export type AssetRecord = OrvixAssetEntry | undefined;
+/** What a lookup gives: the data API's record, or null when it knows no such token. */
+export type AssetRecord = OrvixSingleAssetEntry | null;
 
-type Lookup = (symbol: string) => Promise<AssetRecord>;
+type Lookup = (symbol: string) => Promise<OrvixSingleAssetEntry | undefined>;
 
 /** A token's price for the article widgets: the symbol in lower case, looked up by symbol. */
 export const lookUpAssetPrice: Lookup = (symbol) =>
@@ -19,7 +22,7 @@ export const lookUpAssetPrice: Lookup = (symbol) =>
 /** The record as the page gets it: with `FORMATTED_PRICE` when it carries a non-zero price. */
 export function withFormattedPrice(
   record: AssetRecord,
-): (OrvixAssetEntry & { FORMATTED_PRICE?: string }) | undefined {
+): (OrvixSingleAssetEntry & { FORMATTED_PRICE?: string }) | null {
   if (!record) return record;
   const price = record.PRICE_USD;
   if (typeof price !== 'number' || price === 0 || Number.isNaN(price)) return record;
@@ -30,65 +33,63 @@ export type AssetPriceStore = {
   /** The cached record of a symbol while it is fresh. */
   fresh(symbol: string): { record: AssetRecord } | undefined;
   /**
-   * Looks a symbol up: without `force`, a lookup in flight for it is shared and a fresh cached
-   * record is returned as it is.
+   * Looks a symbol up: without `force`, a fresh cached record is returned as it is; with it the
+   * price is asked for again. Either way a lookup in flight for the symbol is shared.
    */
   fetchAsset(symbol: string, force?: boolean): Promise<AssetRecord>;
-  /** Every symbol the cache holds. */
+  /** The symbols of this reader that have a price (the ones its refresh renews). */
   symbols(): string[];
-  /** Forgets the lookups in flight (the reader is closing). */
-  clearInFlight(): void;
 };
 
 /**
- * The price cache of one reader, with its in-flight table. `onChange` runs whenever an entry is
- * stored, which is what restarts the refresh timer.
+ * One reader's prices, kept in the query cache (so a price is asked for once however many
+ * widgets, or readers, show it). `onChange` runs whenever this reader gets a price for a symbol
+ * (looked up, or found fresh in the cache for the first time), which is what restarts its
+ * refresh timer.
  */
 export function createAssetPriceStore({
+  queryClient,
   lookup = lookUpAssetPrice,
-  now = Date.now,
   onChange,
 }: {
+  queryClient: QueryClient;
   lookup?: Lookup;
-  now?: () => number;
   onChange?: () => void;
-} = {}): AssetPriceStore {
-  const cache = new Map<string, { record: AssetRecord; at: number }>();
-  const inFlight = new Map<string, { pending: Promise<AssetRecord>; at: number }>();
+}): AssetPriceStore {
+  const mine = new Set<string>();
 
   const fresh = (symbol: string) => {
-    const entry = cache.get(symbol);
-    return entry && now() - entry.at < ASSET_PRICE_STALE_MS ? { record: entry.record } : undefined;
+    const state = queryClient.getQueryState<AssetRecord>(QUERY_KEY_ASSET_PRICE(symbol));
+    if (state?.status !== 'success' || state.data === undefined) return undefined;
+    if (Date.now() - state.dataUpdatedAt >= ASSET_PRICE_STALE_MS) return undefined;
+    if (!mine.has(symbol)) {
+      mine.add(symbol);
+      onChange?.();
+    }
+    return { record: state.data };
   };
 
-  const fetchAsset = (symbol: string, force = false): Promise<AssetRecord> => {
-    if (!force) {
-      const running = inFlight.get(symbol);
-      if (running) return running.pending;
-      const cached = fresh(symbol);
-      if (cached) return Promise.resolve(cached.record);
+  const fetchAsset = async (symbol: string, force = false): Promise<AssetRecord> => {
+    try {
+      const record = await queryClient.fetchQuery({
+        queryKey: QUERY_KEY_ASSET_PRICE(symbol),
+        queryFn: async (): Promise<AssetRecord> => (await lookup(symbol)) ?? null,
+        staleTime: force ? 0 : ASSET_PRICE_STALE_MS,
+        gcTime: ASSET_PRICE_STALE_MS,
+        retry: false,
+      });
+      mine.add(symbol);
+      onChange?.();
+      return record;
+    } catch (error) {
+      console.error(`Error fetching asset ${symbol}:`, error);
+      throw error;
     }
-    const pending = lookup(symbol).then(
-      (record) => {
-        cache.set(symbol, { record, at: now() });
-        if (inFlight.get(symbol)?.pending === pending) inFlight.delete(symbol);
-        onChange?.();
-        return record;
-      },
-      (error: unknown) => {
-        if (inFlight.get(symbol)?.pending === pending) inFlight.delete(symbol);
-        console.error(`Error fetching asset ${symbol}:`, error);
-        throw error;
-      },
-    );
-    inFlight.set(symbol, { pending, at: now() });
-    return pending;
   };
 
   return {
     fresh,
     fetchAsset,
-    symbols: () => [...cache.keys()],
-    clearInFlight: () => inFlight.clear(),
+    symbols: () => [...mine],
   };
 }

@@ -1,20 +1,15 @@
-/** An article author as the backend sends it. */
-export type ArticleAuthor = { slug: string; name: string };
+import type { z } from '../../lib/schema';
+import type { articleSchema } from '../../api/schemas';
 
 /**
- * An article as the lists, cards, reader and bookmarks read it (the backend sends more fields).
- * An entry whose `_id` begins with "launchPartner" marks the place of a launch-partner slot.
+ * An article as the lists, cards, reader and bookmarks read it: the backend's article record as
+ * its check gives it (other fields pass unchecked). An entry whose `_id` begins with
+ * "launchPartner" marks the place of a launch-partner slot.
  */
-export type Article = {
-  _id: string;
-  /** Path on the public site, beginning with "/". */
-  pathname: string;
-  title: string;
-  /** ISO 8601 date-time; may be absent on rows. */
-  published_date?: string;
-  authors?: ArticleAuthor[] | null;
-  image?: { src: string; alt?: string } | null;
-};
+export type Article = z.output<typeof articleSchema>;
+
+/** An article author as the backend sends it. */
+export type ArticleAuthor = NonNullable<Article['authors']>[number];
 
 /** One entry of the reader's bookmarks (GET /articlesByUser/v3). */
 export type Bookmark = {

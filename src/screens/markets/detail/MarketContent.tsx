@@ -29,7 +29,7 @@ export type MarketContentProps = {
   chartType: ChartType;
   onChartTypeChange: (type: ChartType) => void;
   onChartMessage: (event: WebViewMessageEvent) => void;
-  ohlc: OrvixInstrumentTickMovingIntervals | null | undefined;
+  ohlc: Partial<OrvixInstrumentTickMovingIntervals> | null | undefined;
   intervalError: unknown;
   launchPartnerEnabled: boolean;
   scrollEnabled: boolean;

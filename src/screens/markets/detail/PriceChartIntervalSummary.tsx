@@ -10,7 +10,7 @@ import { DmMonoRegular, NeueHaasRegular } from '../../../theme/textComponents';
 import { summaryLabels, summaryValues } from './marketDetail';
 
 type Props = {
-  ohlc: OrvixInstrumentTickMovingIntervals | null | undefined;
+  ohlc: Partial<OrvixInstrumentTickMovingIntervals> | null | undefined;
   interval: string;
   market: NVMarketSnapshot;
   /** The interval tick's failure: the summary is left out. */

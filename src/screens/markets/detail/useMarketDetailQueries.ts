@@ -2,7 +2,6 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { apiClient } from '../../../api/apiClient';
-import type { ArticlePage } from '../../../api/records';
 import { articlePageSchema, UNEXPECTED_ANSWER } from '../../../api/schemas';
 import {
   QUERY_KEY_MARKET,
@@ -14,7 +13,6 @@ import { i18n } from '../../../i18n';
 import { parseAnswer } from '../../../lib/schema';
 import { getMarketOrvixSnapshot, getMovingIntervalTick } from '../../../market-data/orvix';
 import type { NVMarketSnapshot } from '../../../market-data/types';
-import type { Article } from '../../news/types';
 import { marketOfType } from './marketDetail';
 
 /** How often the interval tick (highs, lows, volumes, changes) is fetched again. */
@@ -53,17 +51,14 @@ export function useMarketArticles(item: NVMarketSnapshot | undefined) {
         .v2({ tag: name })
         .get({ query: { locale: i18n.locale, from: pageParam } });
       // A wrong-typed article never reaches a row: the section then shows nothing.
-      return parseAnswer(articlePageSchema, result.data, UNEXPECTED_ANSWER) as ArticlePage;
+      return parseAnswer(articlePageSchema, result.data, UNEXPECTED_ANSWER);
     },
     initialPageParam: 0,
     getNextPageParam: (last) => (typeof last?.next === 'number' ? last.next : undefined),
     enabled: item !== undefined && name !== '',
   });
   const articles = useMemo(
-    () =>
-      (query.data?.pages ?? []).flatMap((page) =>
-        (page?.articles ?? []).filter((a): a is Article => a != null),
-      ),
+    () => (query.data?.pages ?? []).flatMap((page) => page.articles),
     [query.data],
   );
   return { ...query, articles };

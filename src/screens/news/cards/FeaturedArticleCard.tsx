@@ -21,7 +21,7 @@ export function featuredDateText(publishedDate: string | undefined, locale: stri
 
 /** The large card of the Today screen's featured article. */
 export function FeaturedArticleCard({ article }: { article: Article }) {
-  const navigation = useNavigation() as unknown as PushNavigation;
+  const navigation = useNavigation<PushNavigation>();
   const locale = i18n.locale;
   const authors = Array.isArray(article.authors) ? article.authors : [];
   const date = useMemo(
