@@ -19,6 +19,31 @@ async function analyticsRecords(page: Page): Promise<AnalyticsRecord[]> {
   return ((await response.json()) as { records: AnalyticsRecord[] }).records;
 }
 
+/** Seconds the stored access token has left, as the identity client reckons it. */
+function storedLifetime(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    for (const key of Object.keys(window.localStorage)) {
+      if (!key.startsWith('@@auth0spajs@@') || key.endsWith('@@user@@')) continue;
+      const entry = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+      if (entry.expiresAt) return entry.expiresAt - Math.floor(Date.now() / 1000);
+    }
+    return null;
+  });
+}
+
+/** Moves the stored access token's expiry into the past, so the next start renews it. */
+function expireStoredToken(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const key of Object.keys(window.localStorage)) {
+      if (!key.startsWith('@@auth0spajs@@') || key.endsWith('@@user@@')) continue;
+      const entry = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+      if (typeof entry.expiresAt !== 'number') continue;
+      entry.expiresAt = Math.floor(Date.now() / 1000) - 120;
+      window.localStorage.setItem(key, JSON.stringify(entry));
+    }
+  });
+}
+
 /** Logs the seeded reader in from the Watchlist tab's login prompt, once the start-up check ended. */
 async function logInFromWatchlist(page: Page) {
   await page.goto('/markets');
@@ -167,14 +192,7 @@ test.describe('session', () => {
     void services;
     await page.clock.install();
     await logInFromWatchlist(page);
-    const lifetime = await page.evaluate(() => {
-      for (const key of Object.keys(window.localStorage)) {
-        if (!key.startsWith('@@auth0spajs@@') || key.endsWith('@@user@@')) continue;
-        const entry = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-        if (entry.expiresAt) return entry.expiresAt - Math.floor(Date.now() / 1000);
-      }
-      return null;
-    });
+    const lifetime = await storedLifetime(page);
     expect(lifetime).toBeGreaterThan(10);
     const refreshes: string[] = [];
     page.on('request', (r) => {
@@ -197,6 +215,57 @@ test.describe('session', () => {
     // The next renewal is a whole lifetime away, not due at once.
     await page.waitForTimeout(1000);
     expect(refreshes).toHaveLength(1);
+  });
+  test('a renewal the tenant answers after 30 s keeps the reader logged in through a reload', async ({
+    page,
+    services,
+  }) => {
+    void services;
+    test.setTimeout(150_000);
+    await page.clock.install();
+    await logInFromWatchlist(page);
+    const lifetime = await storedLifetime(page);
+    expect(lifetime).toBeGreaterThan(10);
+    const sent: string[] = [];
+    const answered: number[] = [];
+    const failed: string[] = [];
+    const isRenewal = (r: { url(): string; postData(): string | null }) =>
+      r.url().endsWith('/auth0/oauth/token') && (r.postData() ?? '').includes('refresh_token');
+    page.on('request', (r) => {
+      if (isRenewal(r)) sent.push(r.url());
+    });
+    page.on('requestfailed', (r) => {
+      if (isRenewal(r)) failed.push(r.failure()?.errorText ?? 'failed');
+    });
+    page.on('response', (r) => {
+      if (isRenewal(r.request())) answered.push(r.status());
+    });
+    // The tenant takes 30 s over the next token request (and rotates the refresh token then).
+    await page.request.post(`${SERVICES}/__control/fail`, {
+      data: { route: '/auth0/oauth/token', delayMs: 30_000, times: 1 },
+    });
+
+    await page.clock.fastForward((lifetime! + 3) * 1000);
+    await expect.poll(() => sent.length).toBe(1);
+    // While the tenant works the reader stays logged in, and the request is not given up.
+    await page.waitForTimeout(20_000);
+    expect(await session(page)).toMatchObject({ hasAccessToken: true, email: SEEDED_EMAIL });
+    await expect.poll(() => answered, { timeout: 30_000 }).toEqual([200]);
+    expect(sent).toHaveLength(1);
+    expect(failed).toEqual([]);
+    expect(await session(page)).toMatchObject({ hasAccessToken: true, email: SEEDED_EMAIL });
+
+    await page.reload();
+    await sessionSettled(page);
+    expect(await session(page)).toMatchObject({ hasAccessToken: true, email: SEEDED_EMAIL });
+    // The stored refresh token is the one the slow answer brought: a renewal from it succeeds.
+    await expireStoredToken(page);
+    answered.length = 0;
+    await page.reload();
+    await expect.poll(() => answered).toEqual([200]);
+    await expect
+      .poll(async () => await session(page))
+      .toMatchObject({ isLoading: false, hasAccessToken: true, email: SEEDED_EMAIL });
   });
 });
 

@@ -83,6 +83,12 @@ export interface ServiceSettings {
   launchDarklyMobileKey: string;
   /** Access-token lifetime in seconds. */
   accessTokenLifetime: number;
+  /**
+   * Refresh-token rotation overlap in seconds: for this long after its first use, the refresh
+   * token just rotated may be exchanged again (as the tenant's "Rotation Overlap Period" allows);
+   * 0 turns every reuse into a breach.
+   */
+  refreshTokenOverlap: number;
   /** Identity client id. */
   auth0ClientId: string;
   /** Password of the seeded accounts (a local-only default is documented in the README). */

@@ -32,6 +32,7 @@ export function readSettings(
     launchDarklyMobileKey:
       env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY ?? 'mob-00000000-0000-4000-8000-000000000000',
     accessTokenLifetime: Number(env.LOCAL_ACCESS_TOKEN_LIFETIME ?? 300),
+    refreshTokenOverlap: Number(env.LOCAL_AUTH0_ROTATION_OVERLAP ?? 60),
     auth0ClientId: env.EXPO_PUBLIC_AUTH0_CLIENT_ID ?? 'NvLocalWebClient0000000000000001',
     auth0Password: env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-local-reader',
     featuredPlaylist: env.EXPO_PUBLIC_FEATURED_VIDEOS_PLAYLIST || 'nvFeatured',

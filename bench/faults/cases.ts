@@ -14,6 +14,11 @@ export type FailRule = {
   delayMs?: number;
   body?: 'json' | 'html' | 'malformed' | 'missing-fields' | 'empty';
   json?: unknown;
+  times?: number;
+  /** A failure at the network level, made in the browser: the connection reset or refused. */
+  network?: 'connectionreset' | 'connectionrefused';
+  /** The request held this long in the browser before it goes out. */
+  holdMs?: number;
 };
 
 /** What the screen must show while the fault lasts. */
@@ -66,6 +71,8 @@ export const GENERIC_FAULTS: { name: string; rule: Omit<FailRule, 'route'>; slow
   { name: 'malformed', rule: { body: 'malformed' } },
   { name: 'null', rule: { status: 200, json: null } },
   { name: '12 s delay', rule: { delayMs: 12_000 }, slow: true },
+  { name: 'reset', rule: { network: 'connectionreset' } },
+  { name: 'refused', rule: { network: 'connectionrefused' } },
 ];
 
 /**
@@ -297,7 +304,11 @@ export const SCREENS: Screen[] = [
     // Its error view's "Retry" loads the article page again.
     errorView: 'news_item_error',
     routes: [
-      { route: '/backend/article/v2/*', label: 'page', faults: ['500', '12 s delay'] },
+      {
+        route: '/backend/article/v2/*',
+        label: 'page',
+        faults: ['500', '12 s delay', 'reset', 'refused'],
+      },
       // The widgets' prices: the article reads on without them.
       { route: '/orvix/asset/v2/metadata', label: 'prices', expect: 'content' },
     ],
@@ -447,6 +458,21 @@ export const SESSION_FAULTS: { name: string; rule: FailRule; expect: Expect }[] 
     expect: 'sessionKept',
   },
   {
+    name: 'renewal 30 s delay',
+    rule: { route: '/auth0/oauth/token', delayMs: 30_000 },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal reset',
+    rule: { route: '/auth0/oauth/token', network: 'connectionreset' },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal refused',
+    rule: { route: '/auth0/oauth/token', network: 'connectionrefused' },
+    expect: 'sessionKept',
+  },
+  {
     name: 'renewal invalid_grant',
     rule: {
       route: '/auth0/oauth/token',
@@ -467,8 +493,66 @@ export const SESSION_FAULTS: { name: string; rule: FailRule; expect: Expect }[] 
   },
 ];
 
-/** Tick-stream modes tried on the token detail screen: the shown value must keep moving. */
-export const TICK_FAULTS = ['stop', 'garble'] as const;
+/**
+ * Renewals that meet a fault during a session (the access token expires while the app runs): a
+ * passing fault keeps the session, through a reload too; a refused grant logs out.
+ */
+export const IN_SESSION_FAULTS: { name: string; rule: FailRule; expect: Expect }[] = [
+  {
+    name: 'renewal 500',
+    rule: { route: '/auth0/oauth/token', status: 500 },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal HTML',
+    rule: { route: '/auth0/oauth/token', status: 502, body: 'html' },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal 30 s delay',
+    rule: { route: '/auth0/oauth/token', delayMs: 30_000, times: 1 },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal held 30 s in the browser',
+    rule: { route: '/auth0/oauth/token', holdMs: 30_000 },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal reset',
+    rule: { route: '/auth0/oauth/token', network: 'connectionreset' },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal refused',
+    rule: { route: '/auth0/oauth/token', network: 'connectionrefused' },
+    expect: 'sessionKept',
+  },
+  {
+    name: 'renewal invalid_grant',
+    rule: {
+      route: '/auth0/oauth/token',
+      status: 403,
+      json: { error: 'invalid_grant', error_description: 'revoked' },
+    },
+    expect: 'loggedOut',
+  },
+];
+
+/**
+ * Tick-stream modes tried on the token detail screen: the shown value must keep moving (polling
+ * takes over while no usable tick comes), and a tick with wrong contents never shows.
+ */
+export const TICK_FAULTS = [
+  'stop',
+  'garble',
+  'negative',
+  'zero',
+  'nan',
+  'text',
+  'future',
+  'past',
+] as const;
 
 /** A reader's action whose request meets the fault: what must show, and that it works again. */
 export type Action = {

@@ -12,12 +12,13 @@
  *     BENCH_PREVIEW_PORT (8174), BENCH_SERVICES_PORT (4074): its own preview (export + services)
  *     BENCH_APP_DIR: serve the export of another checkout (for a before/after comparison)
  *     SHOW_ERRORS=1: print every uncaught exception and unhandled rejection
+ *     SOAK_MINUTES (10): length of the soak entry's walk
  *     ONLY=<text>: only the cases whose screen or fault contains the text; SKIP=<text>: all but those
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
 import {
@@ -26,6 +27,7 @@ import {
   type Expect,
   type FailRule,
   GENERIC_FAULTS,
+  IN_SESSION_FAULTS,
   retryControl,
   SCREENS,
   SESSION_FAULTS,
@@ -93,8 +95,39 @@ const post = (p: string, data?: unknown) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(data ?? {}),
   });
-const clearFaults = () => fetch(`${SERVICES}/__control/fail`, { method: 'DELETE' });
-const addFault = (rule: FailRule) => post('/__control/fail', rule);
+const clearServiceFaults = () => fetch(`${SERVICES}/__control/fail`, { method: 'DELETE' });
+
+/** The services' path pattern of a rule ("*" matches anything) as a test of a request's URL. */
+function matches(rule: FailRule) {
+  const pattern = new RegExp(
+    `^${rule.route.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*')}$`,
+  );
+  return (url: URL) => url.origin === SERVICES && pattern.test(url.pathname);
+}
+
+/**
+ * Sets a fault: in the services (status, body, delay), or in the browser for what the services
+ * cannot do (a connection reset or refused, a request held before it goes out).
+ */
+async function addFault(context: BrowserContext, rule: FailRule) {
+  const { network, holdMs, ...serviceRule } = rule;
+  if (!network && !holdMs) {
+    await post('/__control/fail', serviceRule);
+    return;
+  }
+  await context.route(matches(rule), async (route) => {
+    const method = route.request().method();
+    if (method === 'OPTIONS' || (rule.method && rule.method !== method)) return route.fallback();
+    if (network) return route.abort(network);
+    await new Promise((r) => setTimeout(r, holdMs));
+    return route.continue().catch(() => {});
+  });
+}
+
+async function clearFaults(context?: BrowserContext) {
+  await context?.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
+  await clearServiceFaults();
+}
 
 /** One page with its console, page errors and unhandled rejections recorded. */
 async function openPage(browser: Browser) {
@@ -253,7 +286,7 @@ async function screenCase(
   let note = '';
   try {
     if (screen.loggedIn) await ctx.logIn();
-    await addFault(rule);
+    await addFault(context, rule);
     await screen.open(ctx).catch((e: unknown) => {
       note = `did not open: ${String(e).split('\n')[0]}`;
     });
@@ -273,7 +306,7 @@ async function screenCase(
     const verdict = slow
       ? { wrong: s.error !== null, note: s.error ? 'error view while slow' : '' }
       : judge(expect, s);
-    await clearFaults();
+    await clearFaults(context);
     const back = await shown(page, screen.loaded ?? screen.ready, screen.errorView);
     if (!back.content) {
       const retry = retryControl(page);
@@ -319,11 +352,11 @@ async function actionCase(
   try {
     await ctx.logIn();
     await action.open(ctx);
-    await addFault(fault.rule);
+    await addFault(context, fault.rule);
     const first = await action.act(ctx);
     const failedRight = await until(() => first.failed(), 10_000);
     const s = await shown(page, 'account_screen');
-    await clearFaults();
+    await clearFaults(context);
     // The toast of the failure goes first, so that the next one is seen for itself.
     await page.waitForTimeout(4500);
     const again = await action.act(ctx);
@@ -370,7 +403,7 @@ async function sessionCase(browser: Browser, c: (typeof SESSION_FAULTS)[number])
     await ctx.logIn();
     const secretsBefore = await knownSecrets(page);
     if (c.rule.route.includes('oauth/token')) await expireStoredToken(page);
-    await addFault(c.rule);
+    await addFault(context, c.rule);
     await page.goto('/prices');
     await page.waitForTimeout(c.rule.delayMs ? 4000 : 6000);
     const s = await shown(page, 'markets_tab');
@@ -383,7 +416,7 @@ async function sessionCase(browser: Browser, c: (typeof SESSION_FAULTS)[number])
       [wrong, note] = [true, `shown as logged in (email ${state?.email ?? 'none'})`];
     }
     if (state?.hasAccessToken && !state.email) [wrong, note] = [true, 'logged in without a user'];
-    await clearFaults();
+    await clearFaults(context);
     let recovered = true;
     if (c.expect === 'sessionKept') {
       recovered = await until(async () => (await session(page))?.email === READER, 45_000, 500);
@@ -393,6 +426,84 @@ async function sessionCase(browser: Browser, c: (typeof SESSION_FAULTS)[number])
     }
     return {
       screen: 'Session',
+      fault: c.name,
+      expect: c.expect,
+      crash: s.blank || s.fault,
+      unhandled: unhandled(),
+      wrong,
+      noRecovery: !recovered,
+      secrets: countSecrets(lines, [...secretsBefore, ...(await knownSecrets(page))]),
+      note,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Seconds the stored access token has left, as the identity client reckons it. */
+const storedLifetime = (page: Page) =>
+  page.evaluate<number | null>(`(() => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) || '';
+      if (!key.startsWith('@@auth0spajs@@') || key.includes('@@user@@')) continue;
+      const entry = JSON.parse(localStorage.getItem(key) || '{}');
+      if (typeof entry.expiresAt === 'number') return entry.expiresAt - Math.floor(Date.now() / 1000);
+    }
+    return null;
+  })()`);
+
+/**
+ * A renewal during a session meets the fault: the page's clock runs on to three seconds after
+ * the access token's expiry, the renewal goes out and fails (or waits); then the fault clears.
+ * A passing fault must keep the session (shown again by itself, and after a reload); a refused
+ * grant must log out.
+ */
+async function inSessionCase(
+  browser: Browser,
+  c: (typeof IN_SESSION_FAULTS)[number],
+): Promise<Row> {
+  await post('/__control/reset');
+  const { context, page, ctx, lines, unhandled } = await openPage(browser);
+  try {
+    await page.clock.install();
+    await ctx.logIn();
+    const secretsBefore = await knownSecrets(page);
+    const lifetime = (await storedLifetime(page)) ?? 0;
+    await addFault(context, c.rule);
+    await page.clock.fastForward((lifetime + 3) * 1000);
+    const waited = (c.rule.delayMs ?? c.rule.holdMs ?? 0) + 6000;
+    let wrong = false;
+    let note = '';
+    // While the renewal waits for its answer the reader stays logged in.
+    if (c.expect === 'sessionKept' && (c.rule.delayMs || c.rule.holdMs)) {
+      await page.waitForTimeout(waited - 8000);
+      const during = await session(page);
+      if (!during?.email) [wrong, note] = [true, 'logged out while the renewal waited'];
+    }
+    await page.waitForTimeout(
+      c.expect === 'sessionKept' && (c.rule.delayMs || c.rule.holdMs) ? 8000 : waited,
+    );
+    const s = await shown(page, 'markets_tab');
+    const state = await session(page);
+    const kept = await hasStoredRefreshToken(page);
+    if (c.expect === 'sessionKept' && !kept) [wrong, note] = [true, 'stored credentials wiped'];
+    if (c.expect === 'loggedOut' && (state?.hasAccessToken || state?.email)) {
+      [wrong, note] = [true, `shown as logged in (email ${state?.email ?? 'none'})`];
+    }
+    if (state?.hasAccessToken && !state.email) [wrong, note] = [true, 'logged in without a user'];
+    await clearFaults(context);
+    let recovered = true;
+    if (c.expect === 'sessionKept') {
+      recovered = await until(async () => (await session(page))?.email === READER, 60_000, 500);
+      if (recovered) {
+        // The stored refresh token must still be good: a reload restores the session.
+        await page.reload();
+        recovered = await until(async () => (await session(page))?.email === READER, 20_000, 500);
+        if (!recovered) note = [note, 'lost at the reload'].filter(Boolean).join('; ');
+      }
+    }
+    return {
+      screen: 'Session (in use)',
       fault: c.name,
       expect: c.expect,
       crash: s.blank || s.fault,
@@ -430,7 +541,17 @@ async function tickCase(browser: Browser, mode: (typeof TICK_FAULTS)[number]): P
     await post('/__control/ticks', { mode });
     const before = await polls();
     // The shown price must not stay "live" without ticks: polling takes over within its interval.
-    const fellBack = await until(async () => (await polls()) > before, 25_000, 500);
+    // Meanwhile a tick with wrong contents must never show (a sign, a zero, NaN).
+    const bad: string[] = [];
+    const fellBack = await until(
+      async () => {
+        const v = (await value()) ?? '';
+        if (/[-−]|NaN|^\D*0(?:[.,]0*)?\D*$/.test(v.trim())) bad.push(v);
+        return (await polls()) > before;
+      },
+      25_000,
+      500,
+    );
     const s = await shown(page, 'market_name');
     await post('/__control/ticks', { mode: 'normal' });
     const now = await value();
@@ -441,13 +562,166 @@ async function tickCase(browser: Browser, mode: (typeof TICK_FAULTS)[number]): P
       expect: 'content',
       crash: s.blank || s.fault,
       unhandled: unhandled(),
-      wrong: !fellBack,
+      wrong: !fellBack || bad.length > 0,
       noRecovery: !recovered,
       secrets: countSecrets(lines, await knownSecrets(page)),
-      note: fellBack ? '' : 'price shown as live, no polling',
+      note: [
+        fellBack ? '' : 'price shown as live, no polling',
+        bad.length ? `shown: ${bad[0]}` : '',
+      ]
+        .filter(Boolean)
+        .join('; '),
     };
   } finally {
     await post('/__control/ticks', { mode: 'normal' });
+    await context.close();
+  }
+}
+
+/** Heap and document figures of the page after a full garbage collection. */
+type Memory = { heapMb: number; nodes: number; listeners: number; documents: number };
+
+async function memoryOf(page: Page): Promise<Memory> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? 0;
+    return {
+      heapMb: m('JSHeapUsedSize') / 2 ** 20,
+      nodes: m('Nodes'),
+      listeners: m('JSEventListeners'),
+      documents: m('Documents'),
+    };
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}
+
+const SOAK_TOKENS = ['BTC', 'ETH', 'SOL', 'XRP', 'DOGE', 'ADA', 'TRX', 'AVAX', 'LINK', 'DOT'];
+
+/**
+ * The soak: one logged-in session walking the app in rounds for SOAK_MINUTES (default 10): an
+ * article, a token's detail, a video, a podcast series and the inbox, each opened and closed in
+ * the app. Its heap after the last round must stay within 1.5x its heap after the first.
+ */
+async function soakCase(browser: Browser): Promise<Row> {
+  const minutes = Number(process.env.SOAK_MINUTES ?? 10);
+  await post('/__control/reset');
+  const { context, page, ctx, lines, unhandled } = await openPage(browser);
+  // A pager keeps hidden pages laid out but inert (the Today page's price teaser shares the
+  // Prices list's row ids): take the control outside them.
+  const visible = (testId: string) =>
+    page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true }).first();
+  page.setDefaultTimeout(8000);
+  let failedSteps = 0;
+  const step = async (name: string, run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (error) {
+      failedSteps += 1;
+      if (process.env.SHOW_ERRORS === '1') console.error(`    soak step ${name}: ${String(error)}`);
+      // Back to a known place: the Today page, in the app (a reload would free everything).
+      await visible('back_button')
+        .click({ timeout: 2000 })
+        .catch(() => {});
+      await visible('news_tab')
+        .click({ timeout: 2000 })
+        .catch(() => {});
+    }
+  };
+  const back = () => visible('back_button').click({ timeout: 5000 });
+  const round = async (i: number) => {
+    await step('article', async () => {
+      await visible('news_tab').click();
+      await visible('featured_article_card').click();
+      await visible('news_item_screen').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      await back();
+    });
+    await step('token', async () => {
+      await visible('markets_tab').click();
+      await visible('markets_alltokens_tab').click();
+      await visible(`market_row_${SOAK_TOKENS[i % SOAK_TOKENS.length]}`).click();
+      await visible('market_name').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      await back();
+    });
+    await step('video', async () => {
+      await visible('discover_tab').click();
+      await visible('discover_videos_tab').click();
+      const items = page
+        .locator('[data-testid^="video_item_"]:not([inert] *)')
+        .filter({ visible: true });
+      await items.nth(i % Math.max(1, Math.min(6, await items.count()))).click();
+      await visible('video_pager').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      await visible('video_pager_close').click({ timeout: 5000 });
+    });
+    await step('podcast', async () => {
+      await visible('discover_tab').click();
+      await visible('discover_podcasts_tab').click();
+      const series = page
+        .locator('[data-testid^="podcast_series_"]:not([inert] *)')
+        .filter({ visible: true });
+      await series.nth(i % Math.max(1, Math.min(4, await series.count()))).click();
+      await page
+        .locator('[data-testid="series_episode_list"]')
+        .filter({ visible: true })
+        .waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1000);
+      await back();
+    });
+    await step('inbox', async () => {
+      await visible('markets_tab').click();
+      await visible('notifications_button').click();
+      await visible('notifications_modal').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1000);
+      await visible('notifications_close').click();
+    });
+    await visible('news_tab')
+      .click()
+      .catch(() => {});
+  };
+  try {
+    await ctx.logIn();
+    await visible('news_tab').click();
+    await visible('featured_article_card').waitFor();
+    const start = await memoryOf(page);
+    const began = Date.now();
+    await round(0);
+    const first = await memoryOf(page);
+    let rounds = 1;
+    while (Date.now() - began < minutes * 60_000) await round(rounds++);
+    await page.waitForTimeout(2000);
+    const end = await memoryOf(page);
+    const s = await shown(page, 'news_tab');
+    const fmt = (m: Memory) =>
+      `${m.heapMb.toFixed(1)} MB, ${m.nodes} nodes, ${m.listeners} listeners, ${m.documents} documents`;
+    console.error(
+      `    soak: ${rounds} rounds in ${((Date.now() - began) / 60_000).toFixed(1)} min`,
+    );
+    console.error(`    soak start:       ${fmt(start)}`);
+    console.error(`    soak first round: ${fmt(first)}`);
+    console.error(`    soak end:         ${fmt(end)}`);
+    const ratio = end.heapMb / first.heapMb;
+    const wrong = ratio > 1.5;
+    return {
+      screen: 'Soak',
+      fault: `${minutes} min walk, ${rounds} rounds`,
+      expect: 'content',
+      crash: s.blank || s.fault,
+      unhandled: unhandled(),
+      wrong,
+      noRecovery: failedSteps > 0,
+      secrets: countSecrets(lines, await knownSecrets(page)),
+      note:
+        `heap ${first.heapMb.toFixed(1)} -> ${end.heapMb.toFixed(1)} MB (${ratio.toFixed(2)}x), ` +
+        `nodes ${first.nodes} -> ${end.nodes}, documents ${first.documents} -> ${end.documents}` +
+        (failedSteps ? `; ${failedSteps} steps failed` : ''),
+    };
+  } finally {
     await context.close();
   }
 }
@@ -565,9 +839,13 @@ async function main() {
         }
       }
       for (const c of SESSION_FAULTS)
-        if (wanted('Session', c.name)) rows.push(await sessionCase(browser, c));
+        if (wanted('Session', c.name)) rows.push(progress(await sessionCase(browser, c)));
+      for (const c of IN_SESSION_FAULTS)
+        if (wanted('Session (in use)', c.name))
+          rows.push(progress(await inSessionCase(browser, c)));
       for (const m of TICK_FAULTS)
-        if (wanted('Live price', m)) rows.push(await tickCase(browser, m));
+        if (wanted('Live price', `stream ${m}`)) rows.push(progress(await tickCase(browser, m)));
+      if (wanted('Soak', 'walk')) rows.push(progress(await soakCase(browser)));
     } finally {
       await browser.close();
       await clearFaults().catch(() => {});

@@ -129,7 +129,20 @@ describe('identity tenant', () => {
       headers: { authorization: `Bearer ${refreshed.body.access_token}` },
     });
     expect(user.body.email).toBe('reader@novarrin.test');
-    // Replaying the old refresh token fails and retires the whole family.
+    // Within the rotation overlap the token just rotated may come once more (an answer lost on
+    // the way): it gets tokens of the same family.
+    const again = await tokenRequest({
+      grant_type: 'refresh_token',
+      refresh_token: tokens.body.refresh_token,
+    });
+    expect(again.status).toBe(200);
+    expect(again.body.refresh_token).not.toBe(refreshed.body.refresh_token);
+    // Once its successor has been used, it is a replay: the whole family is retired.
+    const next = await tokenRequest({
+      grant_type: 'refresh_token',
+      refresh_token: refreshed.body.refresh_token,
+    });
+    expect(next.status).toBe(200);
     expect(
       (
         await tokenRequest({
@@ -138,14 +151,11 @@ describe('identity tenant', () => {
         })
       ).status,
     ).toBe(403);
-    expect(
-      (
-        await tokenRequest({
-          grant_type: 'refresh_token',
-          refresh_token: refreshed.body.refresh_token,
-        })
-      ).status,
-    ).toBe(403);
+    for (const live of [again.body.refresh_token, next.body.refresh_token]) {
+      expect(
+        (await tokenRequest({ grant_type: 'refresh_token', refresh_token: live })).status,
+      ).toBe(403);
+    }
 
     // Silent authentication by web message while the session lives.
     const silent = await s.get(
@@ -346,5 +356,58 @@ describe('identity tenant', () => {
       ).toBe(401);
     }
     expect(s.ctx.tokens.verifyAccessToken(good.access_token)?.sub).toBe(claims.sub);
+  });
+});
+
+describe('refresh-token rotation overlap', () => {
+  const refresh = (s: TestServer, token: string) =>
+    s.json('/auth0/oauth/token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        client_id: CLIENT,
+        grant_type: 'refresh_token',
+        refresh_token: token,
+      }),
+    });
+  const tokensFor = async (s: TestServer) =>
+    (
+      await s.json('/__control/auth0/tokens', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'reader@novarrin.test' }),
+      })
+    ).body as { refresh_token: string };
+
+  it.each([
+    ['no overlap', 0, 403],
+    ['an overlap of 60 s', 60, 200],
+  ])('with %s, a rotated token used again answers %s', async (_name, overlap, status) => {
+    const s = await startTestServer({ refreshTokenOverlap: overlap });
+    try {
+      const first = await tokensFor(s);
+      expect((await refresh(s, first.refresh_token)).status).toBe(200);
+      expect((await refresh(s, first.refresh_token)).status).toBe(status);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('ends once the overlap has passed', async () => {
+    const s = await startTestServer({ refreshTokenOverlap: 60 });
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const first = await tokensFor(s);
+      const rotated = await refresh(s, first.refresh_token);
+      expect(rotated.status).toBe(200);
+      const later = Date.now() + 61_000;
+      now.mockReturnValue(later);
+      expect((await refresh(s, first.refresh_token)).status).toBe(403);
+      // A replay retires the family: the rotated token goes too.
+      expect((await refresh(s, rotated.body.refresh_token)).status).toBe(403);
+    } finally {
+      now.mockRestore();
+      await s.close();
+    }
   });
 });

@@ -43,6 +43,9 @@ export interface RefreshGrant {
   sid: string;
   family: string;
   used: boolean;
+  /** When it was first exchanged (ms), and the refresh token that exchange issued. */
+  usedAt?: number;
+  successor?: string;
   expiresAt: number;
 }
 

@@ -3,8 +3,33 @@ import type { WebSocket } from 'ws';
 import type { ServiceModule } from '../context';
 import { instrumentTick } from '../orvix/records';
 
-export type TickMode = 'normal' | 'stop' | 'drop' | 'garble';
-const MODES: TickMode[] = ['normal', 'stop', 'drop', 'garble'];
+/**
+ * Ticks whose contents are wrong, each in one way: the value (negative, zero, NaN, which JSON
+ * carries as null, or a text) or the tick's time (a day ahead, a month behind).
+ */
+const TAMPERED = {
+  negative: (d: Record<string, unknown>) => ({ ...d, VALUE: -5 }),
+  zero: (d: Record<string, unknown>) => ({ ...d, VALUE: 0 }),
+  nan: (d: Record<string, unknown>) => ({ ...d, VALUE: null }),
+  text: (d: Record<string, unknown>) => ({ ...d, VALUE: 'sixty thousand' }),
+  future: (d: Record<string, unknown>) => ({ ...d, VALUE_LAST_UPDATE_TS: nowSeconds() + 86_400 }),
+  past: (d: Record<string, unknown>) => ({
+    ...d,
+    VALUE_LAST_UPDATE_TS: nowSeconds() - 30 * 86_400,
+  }),
+} as const;
+type TamperedMode = keyof typeof TAMPERED;
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+export type TickMode = 'normal' | 'stop' | 'drop' | 'garble' | TamperedMode;
+const MODES: TickMode[] = [
+  'normal',
+  'stop',
+  'drop',
+  'garble',
+  ...(Object.keys(TAMPERED) as TamperedMode[]),
+];
+const isTampered = (m: TickMode): m is TamperedMode => Object.hasOwn(TAMPERED, m);
 const HEARTBEAT_MS = 5000;
 const MAX_INSTRUMENTS = 200;
 
@@ -69,11 +94,12 @@ export const ticksService: ServiceModule = (app, ctx) => {
           if (socket.readyState === socket.OPEN) socket.send(`~garbled~${instrument}~{"TYPE":`);
           continue;
         }
+        const data = instrumentTick(model, asset, asset.type === 'INDEX' ? 'nv_mc' : 'vexal', null);
         send({
           type: 'TICK',
           instrument,
           sentAt: performance.timeOrigin + performance.now(),
-          data: instrumentTick(model, asset, asset.type === 'INDEX' ? 'nv_mc' : 'vexal', null),
+          data: isTampered(mode) ? TAMPERED[mode](data as Record<string, unknown>) : data,
         });
       }
     }, 1000 / rate);

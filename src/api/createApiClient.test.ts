@@ -184,12 +184,17 @@ describe('requests', () => {
     expect(() => call({ coinISO: 'BTC', extra: 1 })).toThrow(TypeError);
   });
 
-  it('passes network failures through', async () => {
-    const { client } = fakeBackend(() => {
-      throw new TypeError('Network request failed');
-    });
-    await expect(client.exchangeRates.get()).rejects.toThrow('Network request failed');
-  });
+  it.each(['Failed to fetch', 'Network request failed'])(
+    'turns a request with no answer (%s) into the app error, without the engine name',
+    async (text) => {
+      const { client } = fakeBackend(() => {
+        throw new TypeError(text);
+      });
+      const failure = await client.exchangeRates.get().catch((e: unknown) => e);
+      expect(String(failure)).toBe('Error: Network request failed');
+      expect(failure).toMatchObject({ status: 0 });
+    },
+  );
 });
 
 describe('the app client', () => {

@@ -43,6 +43,8 @@ export type ApiClientConfig = {
 };
 
 const DEFAULT_UNEXPECTED_ANSWER = 'Unexpected response from the backend';
+/** The message of a call that got no answer at all (no network, a connection reset or refused). */
+export const NO_ANSWER = 'Network request failed';
 
 function statusMessage(response: Response): string {
   return response.statusText
@@ -146,7 +148,15 @@ export function createApiClient<Tree>(config: ApiClientConfig): Tree {
       init.body = JSON.stringify(body);
     }
     const url = `${config.baseUrl}${path}${queryString(options?.query)}`;
-    const response = await doFetch(url, init);
+    let response: Response;
+    try {
+      response = await doFetch(url, init);
+    } catch (error) {
+      // The platform's own error names its engine ("TypeError: Failed to fetch" in a browser):
+      // screens show the app's text instead, with status 0 (no answer).
+      log.error({ path, err: String(error) }, `${method.toUpperCase()} ${path}: no answer`);
+      throw new ApiError(NO_ANSWER, 0);
+    }
     if (!response.ok) throw await failureFor(response);
     const unexpected = config.unexpectedAnswer ?? DEFAULT_UNEXPECTED_ANSWER;
     let data = await parseBody(response);

@@ -531,6 +531,28 @@ describe('renewal failures', () => {
     expect(mockIdentity.clearCredentials).not.toHaveBeenCalled();
   });
 
+  it('a renewal the tenant answers after 30 s keeps the session meanwhile, then takes the new token', async () => {
+    fake();
+    mockIdentity.hasValidCredentials.mockResolvedValue(true);
+    mockIdentity.getCredentials.mockResolvedValue(credentials(1));
+    const { useUserStore } = loadStore();
+    await settle();
+    let answer!: (c: IdentityCredentials) => void;
+    mockIdentity.getCredentials.mockReturnValue(new Promise((r) => (answer = r)));
+    jest.advanceTimersByTime(4_000);
+    await settle();
+    expect(mockIdentity.getCredentials).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(30_000);
+    await settle();
+    // Still waiting for the tenant: no second request, and the reader is not logged out.
+    expect(mockIdentity.getCredentials).toHaveBeenCalledTimes(2);
+    expect(useUserStore.getState()).toMatchObject({ accessToken: 'access-1', user: USER });
+    answer({ accessToken: 'access-2', expiresAt: Math.floor(Date.now() / 1000) + 3600 });
+    await settle();
+    expect(useUserStore.getState()).toMatchObject({ accessToken: 'access-2', user: USER });
+    expect(mockIdentity.clearCredentials).not.toHaveBeenCalled();
+  });
+
   it('never runs two renewals at once (one refresh token, one request)', async () => {
     mockIdentity.hasValidCredentials.mockResolvedValue(true);
     let finish!: (c: IdentityCredentials) => void;

@@ -94,12 +94,13 @@ describe('tick service on the local tick stream', () => {
     await waitUntil(() => ticks.length >= 2);
     for (const field of [
       'VALUE',
+      'VALUE_LAST_UPDATE_TS',
       'MOVING_24_HOUR_CHANGE',
       'MOVING_24_HOUR_CHANGE_PERCENTAGE',
       'MOVING_7_DAY_CHANGE',
       'MOVING_30_DAY_CHANGE',
       'MOVING_365_DAY_CHANGE_PERCENTAGE',
-    ]) {
+    ] as const) {
       expect(typeof ticks[0][field]).toBe('number');
     }
     await expect(s.subscribe('NOPE-USD', jest.fn())).rejects.toThrow(/refused/);

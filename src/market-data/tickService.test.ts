@@ -240,7 +240,7 @@ describe('TickService against a WebSocket stream', () => {
     expect(states.filter((s) => s === ConnectionState.OPEN)).toHaveLength(1);
   });
 
-  it('drops and counts frames that do not parse, never applying them', async () => {
+  it('drops and counts frames that do not parse or carry no price, never applying them', async () => {
     makeService();
     const cb = jest.fn();
     await service.subscribe(BTC, cb);
@@ -248,10 +248,12 @@ describe('TickService against a WebSocket stream', () => {
     stream.send({ type: 'TICK', instrument: BTC, data: null });
     stream.send({ type: 'TICK', instrument: BTC, data: { VALUE: 'not a number' } });
     stream.send({ type: 'TICK', instrument: 42, data: { VALUE: 2 } });
+    stream.tick(BTC, { VALUE: -5 });
+    stream.tick(BTC, { VALUE: 0 });
     stream.tick(BTC, { VALUE: '3.5', SYMBOL: 'BTC' });
     await waitUntil(() => cb.mock.calls.length === 1);
-    expect(cb.mock.calls[0][0]).toEqual({ VALUE: 3.5, SYMBOL: 'BTC' });
-    expect(service.getDroppedFrameCount()).toBe(4);
+    expect(cb.mock.calls[0][0]).toEqual({ VALUE: 3.5 });
+    expect(service.getDroppedFrameCount()).toBe(6);
     expect(states[states.length - 1]).toBe(ConnectionState.OPEN);
   });
 

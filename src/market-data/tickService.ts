@@ -15,8 +15,7 @@
 import { TICK_STREAM_URL } from '../config';
 import { moduleLogger } from '../lib/logger';
 import { createNetworkSource } from '../platform/network';
-import { tickFrameSchema } from './schemas';
-import type { OrvixInstrumentTick } from './types';
+import { checkTickFrame, type TickData } from './tickFrame';
 
 const log = moduleLogger('market-data.tickService');
 
@@ -46,7 +45,7 @@ export enum CircuitState {
 }
 
 /** A tick as the stream sends it; any field may be missing (the app only takes ticks with VALUE). */
-export type StreamTick = Partial<OrvixInstrumentTick> & Record<string, unknown>;
+export type StreamTick = TickData;
 /** When and for which instrument the stream sent a tick (epoch ms, fractional). */
 export interface TickInfo {
   instrument: string;
@@ -301,7 +300,7 @@ export class TickService {
     this.resume();
   }
 
-  /** Frames dropped since the service was created because they did not parse. */
+  /** Frames dropped since the service was created: unreadable, or a tick that is not a price. */
   getDroppedFrameCount(): number {
     return this.droppedFrames;
   }
@@ -623,12 +622,12 @@ export class TickService {
     if (!this.healthy) this.markHealthy();
     switch (frame.type) {
       case 'TICK': {
-        const tick = tickFrameSchema.safeParse(frame);
-        if (!tick.success) {
-          this.dropFrame('tick that does not parse');
+        const checked = checkTickFrame(frame);
+        if ('dropped' in checked) {
+          this.dropFrame(`tick with ${checked.dropped}`);
           return;
         }
-        this.deliver(tick.data.instrument, tick.data.data, tick.data.sentAt);
+        this.deliver(checked.tick.instrument, checked.tick.data, checked.tick.sentAt);
         return;
       }
       case 'SUBSCRIBED':

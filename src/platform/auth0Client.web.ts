@@ -41,56 +41,8 @@ class ExpiryNotingCache extends LocalStorageCache {
 
 export const cache = new ExpiryNotingCache();
 
-/** The refresh token a token request carries (form or JSON body), or null. */
-function refreshTokenOf(body: unknown): string | null {
-  try {
-    if (body instanceof URLSearchParams) return body.get('refresh_token');
-    if (typeof body !== 'string') return null;
-    if (body.trimStart().startsWith('{')) {
-      const token = (JSON.parse(body) as { refresh_token?: unknown }).refresh_token;
-      return typeof token === 'string' ? token : null;
-    }
-    return new URLSearchParams(body).get('refresh_token');
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The tenant rotates refresh tokens: each may be used once, and a reuse retires the whole token
- * family. The client resends a token request that timed out with the same refresh token, though
- * the tenant may have rotated it meanwhile. This guard in front of `fetch` lets one request per
- * refresh token be in flight and never resends one whose request was abandoned after it left;
- * such a renewal fails as a transient error (the session store retries later, and a new start
- * tries the stored token once more).
- */
-function guardRefreshTokenReuse() {
-  const original = globalThis.fetch.bind(globalThis);
-  const inFlight = new Set<string>();
-  const abandoned = new Set<string>();
-  const guarded: typeof fetch = async (input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const isTokenRequest =
-      (init?.method ?? 'GET').toUpperCase() === 'POST' && /\/oauth\/token(?:$|\?)/.test(url);
-    const token = isTokenRequest ? refreshTokenOf(init?.body) : null;
-    if (!token) return original(input, init);
-    if (inFlight.has(token) || abandoned.has(token)) {
-      throw new TypeError('refresh token already sent');
-    }
-    inFlight.add(token);
-    try {
-      return await original(input, init);
-    } catch (error) {
-      if (init?.signal?.aborted) abandoned.add(token);
-      throw error;
-    } finally {
-      inFlight.delete(token);
-    }
-  };
-  globalThis.fetch = guarded;
-}
-
-guardRefreshTokenReuse();
+/** How long a token request may take before the client gives it up. */
+export const TOKEN_REQUEST_TIMEOUT_SECONDS = 90;
 
 // Audience and scope live in the client's options: silent renewal looks its cached tokens up
 // under them. Refresh tokens in local storage are what keeps a session across reloads, as the
@@ -105,7 +57,10 @@ export const client = new Auth0Client({
   },
   useRefreshTokens: true,
   useRefreshTokensFallback: false,
-  // A slow tenant is waited for rather than asked again (see the guard above).
-  httpTimeoutInSeconds: 30,
+  // The tenant rotates the refresh token on every renewal: a token request given up while the
+  // tenant works on it leaves the stored refresh token retired. A slow tenant is waited for well
+  // past the slowest answer it gives (about 30 s); if an answer is lost all the same, the client
+  // sends the same refresh token again, which the tenant's rotation overlap accepts once.
+  httpTimeoutInSeconds: TOKEN_REQUEST_TIMEOUT_SECONDS,
   cache,
 });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { sha256base64url } from '../jwt';
-import { CODE_TTL, VERIFIER, type Params, type TenantStore } from '../store';
+import { CODE_TTL, VERIFIER, type Params, type RefreshGrant, type TenantStore } from '../store';
 
 /** /oauth/token (authorization code, refresh token with rotation) and /oauth/revoke. */
 export const tokenRoutes: FastifyPluginAsync<{ store: TenantStore }> = async (app, { store }) => {
@@ -16,6 +16,18 @@ export const tokenRoutes: FastifyPluginAsync<{ store: TenantStore }> = async (ap
     issueTokens,
     tokenError,
   } = store;
+  /**
+   * The rotation overlap (the tenant's "Rotation Overlap Period"): the refresh token just rotated
+   * may come again for a while (a client whose answer was lost on the way), but only the latest
+   * rotated one: once its successor has been used, it is a replay.
+   */
+  const withinOverlap = (grant: RefreshGrant) => {
+    if (grant.usedAt === undefined) return false;
+    if (Date.now() - grant.usedAt > ctx.settings.refreshTokenOverlap * 1000) return false;
+    const next = grant.successor ? refreshTokens.get(grant.successor) : undefined;
+    return !next?.used;
+  };
+
   app.post('/auth0/oauth/token', async (req, reply) => {
     sweep();
     const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Params;
@@ -69,11 +81,12 @@ export const tokenRoutes: FastifyPluginAsync<{ store: TenantStore }> = async (ap
       ) {
         return tokenError(reply, 403, 'invalid_grant', 'Unknown or invalid refresh token.');
       }
-      if (grant.used) {
+      if (grant.used && !withinOverlap(grant)) {
         // A rotated token came back: treat the whole family as stolen.
         revokedFamilies.add(grant.family);
         return tokenError(reply, 403, 'invalid_grant', 'Unknown or invalid refresh token.');
       }
+      if (!grant.used) grant.usedAt = Date.now();
       grant.used = true;
       const account = directory.bySub(grant.sub);
       if (!account) return tokenError(reply, 403, 'invalid_grant', 'The user no longer exists');
@@ -83,11 +96,13 @@ export const tokenRoutes: FastifyPluginAsync<{ store: TenantStore }> = async (ap
             .filter((s) => grant.scope.split(' ').includes(s))
             .join(' ') || grant.scope
         : grant.scope;
-      return issueTokens(account, {
+      const issued = issueTokens(account, {
         ...grant,
         scope: scope.includes('offline_access') ? scope : `${scope} offline_access`,
         authTime: Math.floor(Date.now() / 1000),
       }).body;
+      if (typeof issued.refresh_token === 'string') grant.successor ??= issued.refresh_token;
+      return issued;
     }
     return tokenError(
       reply,
