@@ -35,9 +35,13 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/exhaustive-deps': 'warn',
-      // The typechecker already checks what a namespace import holds (and reads TypeScript
-      // declarations correctly, which this rule does not).
+      // The typechecker already resolves every import and checks every imported name (and these
+      // rules parse each imported module again: import/namespace alone was 40 % of the lint).
       'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default-member': 'off',
+      'import/no-unresolved': 'off',
     },
   },
   {

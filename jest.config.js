@@ -27,22 +27,31 @@ const esmAllowList = [
   'date-fns',
 ];
 
+/** The app under jest-expo; benchmarks (bench/) reuse it with their own roots (bench/jest.config.js). */
+const app = {
+  displayName: 'app',
+  // Transformed modules are kept in the work tree between runs (most of a cold run is Babel).
+  cacheDirectory: '<rootDir>/.tmp/jest',
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.ts$'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmAllowList.join('|')}))`],
+  moduleNameMapper: { '^pino$': 'pino/browser.js' },
+  // Reanimated's and worklets' own resolver: their web-side files under the native preset.
+  resolver: 'react-native-reanimated/jest/resolver',
+};
+
 module.exports = {
+  // npm test runs jest beside the browser tests and the Android check: a first render that loads
+  // a screen's modules can take well over jest's 5 s on a busy machine.
+  testTimeout: 15_000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/android',
-      roots: ['<rootDir>/src', '<rootDir>/bench'],
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.ts$'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmAllowList.join('|')}))`],
-      moduleNameMapper: { '^pino$': 'pino/browser.js' },
-      // Reanimated's and worklets' own resolver: their web-side files under the native preset.
-      resolver: 'react-native-reanimated/jest/resolver',
-    },
+    app,
     {
       displayName: 'pages',
+      cacheDirectory: '<rootDir>/.tmp/jest',
       testEnvironment: 'jsdom',
       roots: ['<rootDir>/src/web'],
       testMatch: ['**/*.dom.test.ts'],
@@ -50,6 +59,7 @@ module.exports = {
     },
     {
       displayName: 'services',
+      cacheDirectory: '<rootDir>/.tmp/jest',
       testEnvironment: 'node',
       roots: ['<rootDir>/local-services', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],

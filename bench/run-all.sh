@@ -7,7 +7,7 @@ source scripts/node-runtime.sh
 rm -rf .bench-out
 
 # Prices list: row draws of a 150-row refresh, memoised rows beside a plain list.
-npx jest bench/prices-refresh --selectProjects app --silent
+npx jest --config bench/jest.config.js bench/prices-refresh --silent
 
 # Tick delivery: 200 instruments x 10 ticks/s, the tick service beside a bare ws client.
 npx tsx bench/ticks/run.ts

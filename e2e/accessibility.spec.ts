@@ -1,12 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { test } from './fixtures';
+import { expect, steady, test } from './fixtures';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** The tab bar fades its labels' colours for a moment after a switch: judge the settled page. */
-const settleTabs = (page: Page) => page.waitForTimeout(500);
+const settleTabs = (page: Page) =>
+  steady(
+    () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[role="tab"], [role="tab"] *')].map(
+          (el) => `${getComputedStyle(el).color} ${getComputedStyle(el).opacity}`,
+        ),
+      ),
+    'the tab labels have settled',
+  );
 
 /**
  * Each main screen as a reader first sees it, checked by axe-core (no serious or critical
@@ -48,7 +57,10 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.goto('/');
       await visible(page, 'featured_article_card').click();
       await visible(page, 'news_item_screen').waitFor();
-      await page.waitForTimeout(1000);
+      // The article's own page has drawn its text and its live prices.
+      const article = page.locator('iframe').filter({ visible: true }).first().contentFrame();
+      await article.locator('h1').waitFor();
+      await expect(article.locator('.asset-price-widget .loading')).toHaveCount(0);
     },
   },
   {
@@ -91,7 +103,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await page.goto('/events');
       await visible(page, 'events_screen').waitFor();
-      await page.waitForTimeout(500);
+      await steady(() => visible(page, 'events_screen').innerText(), 'the events have drawn');
     },
   },
   {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
+import { expect, SERVICES, steady, test } from './fixtures';
 import { openHarness } from './webviewHarness';
 
 interface ChartDebug {
@@ -215,7 +215,8 @@ test.describe('chart page', () => {
     await update(page, 'UPDATE_INTERVAL', '7D');
     await expect.poll(() => debug(page).then((d) => d?.points)).toBe(168);
     await expect.poll(() => yearAnswered, { timeout: 5_000 }).toBe(true);
-    await page.waitForTimeout(300);
+    // The late answer has reached the page and been dealt with.
+    await steady(() => debug(page));
 
     const shown = (await debug(page))!;
     expect(shown.period).toBe('7D');
@@ -240,7 +241,7 @@ test.describe('chart page', () => {
     const before = await debug(page);
     await update(page, 'UPDATE_INTERVAL', '5Y');
     await update(page, 'UPDATE_CHART_TYPE', 'line');
-    await page.waitForTimeout(500);
+    await steady(() => debug(page));
     expect(await debug(page)).toEqual(before);
     expect(requests).toBe(1);
     await expect(frame.locator('#loader')).toBeHidden();
@@ -255,9 +256,12 @@ test.describe('chart page', () => {
     page,
     services: _services,
   }) => {
+    await page.clock.install();
     await openChart(page);
     const box = (await page.locator('iframe').boundingBox())!;
     const frame = chartFrame(page);
+    // The page's time stands still from here on, and moves only as the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     // Dispatch real touch events inside the page at a point of the chart.
     await frame.evaluate(
       ({ x, y }) => {
@@ -279,7 +283,6 @@ test.describe('chart page', () => {
       },
       { x: box.width / 2, y: box.height / 2 },
     );
-    const liftedAt = Date.now();
     const after = await messages(page);
     expect(after.map((m) => m.eventType)).toEqual(
       expect.arrayContaining(['TOUCH_START', 'CURSOR_MOVED', 'TOUCH_END']),
@@ -291,17 +294,15 @@ test.describe('chart page', () => {
     expect(shown!.priceTooltip).toMatch(/^Price: \[bold\]\$[\d,.]+\[\/\]$/);
     expect(shown!.volumeTooltip).toMatch(/^Volume: \[bold\]\$[\d,.]+[KMBT]?\[\/\]$/);
 
-    await page.waitForTimeout(700);
+    // Still up 900 ms after the lift; cleared by the second's end.
+    const clears = async () =>
+      (await messages(page)).filter((m) => m.eventType === 'CURSOR_MOVED' && !('timestamp' in m))
+        .length;
+    await page.clock.runFor(900);
     expect((await debug(page))!.cursorActive).toBe(true);
-    await expect
-      .poll(
-        async () =>
-          (await messages(page)).filter(
-            (m) => m.eventType === 'CURSOR_MOVED' && !('timestamp' in m),
-          ).length,
-      )
-      .toBe(1);
-    expect(Date.now() - liftedAt).toBeGreaterThanOrEqual(950);
+    expect(await clears()).toBe(0);
+    await page.clock.runFor(150);
+    await expect.poll(clears).toBe(1);
     const cleared = await messages(page);
     expect(cleared.slice(-2)).toEqual([
       { eventType: 'VALUE_CHANGED' },

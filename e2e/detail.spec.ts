@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
+import { expect, SERVICES, steady, test } from './fixtures';
 
 /** The visible copy of a test id (each pushed "MainScreens" draws its own screens). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -56,6 +56,19 @@ function chartState(frame: Frame) {
   );
 }
 
+/**
+ * Moves the page's clock (installed by the test) and the services' price clock on together, so
+ * the app's 15 s polls come at once and each answers for a later moment.
+ */
+function clockMover(page: Page) {
+  let ahead = 0;
+  return async (ms: number) => {
+    ahead += ms;
+    await page.request.post(`${SERVICES}/__control/time`, { data: { now: Date.now() + ahead } });
+    await page.clock.fastForward(ms);
+  };
+}
+
 async function valueText(page: Page) {
   return (await visible(page, 'market_value').textContent()) ?? '';
 }
@@ -88,7 +101,10 @@ test.describe('market detail', () => {
     await visible(page, 'chart_type_selector').click();
     await expect.poll(async () => (await chartState(frame)).seriesKind).toBe('CandlestickSeries');
     await expect(frame.locator('#loader')).toBeHidden();
-    await page.waitForTimeout(600);
+    // The candles have grown in: the chart's canvases hold still.
+    await steady(() =>
+      frame.evaluate(() => [...document.querySelectorAll('canvas')].map((c) => c.toDataURL())),
+    );
     await page.screenshot({ path: '.e2e-out/screenshots/chart-candles.png' });
     await visible(page, 'chart_type_selector').click();
     await expect.poll(async () => (await chartState(frame)).seriesKind).toBe('LineSeries');
@@ -136,16 +152,25 @@ test.describe('market detail', () => {
     page,
     services: _services,
   }) => {
-    test.setTimeout(90_000);
     await page.request.post(`${SERVICES}/__control/ticks`, { data: { mode: 'stop' } });
     try {
+      await page.clock.install();
       await openBitcoin(page);
-      await expect(visible(page, 'market_value')).toHaveText(/^\$[\d,]+\.\d+$/, {
-        timeout: 20_000,
-      });
-      const first = await valueText(page);
+      const advance = clockMover(page);
+      // The first value comes from a poll once the silent stream has been given up on.
       await expect
-        .poll(() => valueText(page), { timeout: 40_000, intervals: [1000] })
+        .poll(async () => {
+          await advance(5_000);
+          return valueText(page);
+        })
+        .toMatch(/^\$[\d,]+\.\d+$/);
+      const first = await valueText(page);
+      // The 15 s poll brings the next one.
+      await expect
+        .poll(async () => {
+          await advance(5_000);
+          return valueText(page);
+        })
         .not.toBe(first);
     } finally {
       await page.request.post(`${SERVICES}/__control/ticks`, { data: { mode: 'normal' } });
@@ -156,7 +181,6 @@ test.describe('market detail', () => {
     page,
     services: _services,
   }) => {
-    test.setTimeout(90_000);
     const polls = async () => {
       const log = await page.request.get(
         `${SERVICES}/__control/requests?path=/orvix/index/ov/v1/latest/tick`,
@@ -164,6 +188,7 @@ test.describe('market detail', () => {
       return ((await log.json()) as { requests: unknown[] }).requests.length;
     };
     try {
+      await page.clock.install();
       await openBitcoin(page);
       // Live: the value follows the stream, about once a second.
       const first = await valueText(page);
@@ -171,10 +196,19 @@ test.describe('market detail', () => {
       const before = await polls();
 
       await page.request.post(`${SERVICES}/__control/ticks`, { data: { mode: 'drop' } });
-      await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(before);
+      const advance = clockMover(page);
+      await expect
+        .poll(async () => {
+          await advance(5_000);
+          return polls();
+        })
+        .toBeGreaterThan(before);
       const polled = await valueText(page);
       await expect
-        .poll(() => valueText(page), { timeout: 40_000, intervals: [1000] })
+        .poll(async () => {
+          await advance(5_000);
+          return valueText(page);
+        })
         .not.toBe(polled);
     } finally {
       await page.request.post(`${SERVICES}/__control/ticks`, { data: { mode: 'normal' } });

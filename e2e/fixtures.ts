@@ -1,10 +1,19 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { readSettings } from '../local-services/settings';
+import { startServices } from '../local-services/server';
+import { serveExport } from '../scripts/serveExport';
+import { exportDir } from '../scripts/webExport';
+import { e2ePorts } from './ports';
 
-const servicesPort = Number(process.env.LOCAL_SERVICES_PORT ?? 4000);
-/** Port of pages a test serves itself (the services allow it: see playwright.config.ts). */
-export const SDK_PAGE_PORT = Number(process.env.PREVIEW_PORT ?? 8090) + 1;
+/**
+ * This worker's ports: each Playwright worker serves the one web export (built once by
+ * e2e/global-setup.ts) beside local services of its own, so tests in parallel never share state.
+ */
+const ports = e2ePorts(process.env, Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+/** Port of pages a test serves itself (the worker's services allow it). */
+export const SDK_PAGE_PORT = ports.sdkPage;
 /** Origin of the local services the export under test talks to. */
-export const SERVICES = `http://127.0.0.1:${servicesPort}`;
+export const SERVICES = `http://127.0.0.1:${ports.services}`;
 
 /** Test controls of the local services. */
 export function controls(request: APIRequestContext) {
@@ -20,7 +29,37 @@ export function controls(request: APIRequestContext) {
  * Every test starts from freshly seeded local services, also a test that does not ask for the
  * controls (the fixture is automatic, so a flag one test set never leaks into the next).
  */
-export const test = base.extend<{ services: ReturnType<typeof controls> }>({
+export const test = base.extend<
+  { services: ReturnType<typeof controls> },
+  { workerApp: { url: string } }
+>({
+  // This worker's local services and its server of the web export, for all its tests.
+  workerApp: [
+    // Playwright reads a fixture's dependencies from its first parameter: an empty pattern here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const appOrigin = `http://127.0.0.1:${ports.app}`;
+      const services = await startServices(
+        readSettings({
+          ...process.env,
+          LOCAL_SERVICES_PORT: String(ports.services),
+          PREVIEW_PORT: String(ports.app),
+          LOCAL_SERVICES_ALLOWED_ORIGINS: `http://127.0.0.1:${ports.sdkPage}`,
+        }),
+      );
+      const web = await serveExport({
+        distDir: exportDir(ports.exportPort),
+        host: '127.0.0.1',
+        port: ports.app,
+        servicesOrigin: services.origin,
+      });
+      await use({ url: appOrigin });
+      await web.close();
+      await services.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ workerApp }, use) => use(workerApp.url),
   services: [
     async ({ request }, use) => {
       const c = controls(request);
@@ -42,6 +81,31 @@ export const test = base.extend<{ services: ReturnType<typeof controls> }>({
 });
 
 export { expect };
+
+/**
+ * Resolves once `read` gives the same answer twice in a row, a short while apart: a scroll, a
+ * layout or an animation that has come to rest.
+ */
+export async function steady(read: () => Promise<unknown>, message = 'comes to rest') {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await read());
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { message, intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** Resolves after the page has drawn two more frames (work queued before this call is drawn). */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 
 /** The seeded reader every login test uses; all seeded readers share the password setting. */
 export const SEEDED_EMAIL = 'reader@novarrin.test';

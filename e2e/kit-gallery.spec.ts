@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test } from './fixtures';
+import { expect, steady, test } from './fixtures';
 
 const SHOTS = '.e2e-out/screenshots';
 
@@ -72,7 +72,9 @@ test('the kit gallery shows every component and icon', async ({ page }) => {
     return Math.ceil(scroller.scrollHeight);
   });
   await page.setViewportSize({ width: 412, height });
-  await page.waitForTimeout(300);
+  await steady(() =>
+    gallery.evaluate((node) => (node as HTMLElement).getBoundingClientRect().height),
+  );
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/kit-gallery.png` });
   expect(errors).toEqual([]);
@@ -83,12 +85,12 @@ test('the gallery sheet slides in and out through the portal host', async ({ pag
   const open = page.getByTestId('gallery_open_modal');
   // Scroll first: a press that arrives while the list is still scrolling counts as a scroll.
   await open.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await steady(() => open.boundingBox());
   await open.click();
   const sheet = page.getByTestId('gallery_modal');
   await expect(sheet).toBeVisible();
   await expect(page.getByText('A sheet')).toBeVisible();
-  await page.waitForTimeout(400);
+  await steady(() => sheet.boundingBox(), 'the sheet has slid in');
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/kit-gallery-modal.png` });
 

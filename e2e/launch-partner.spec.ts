@@ -34,7 +34,7 @@ test('the launch-partner slot opens the sponsor in a tab that cannot reach back 
     opener: false,
     referrer: '',
   });
-  // The app's own tab stays where it was.
+  // The app's own tab stays where it was (a window in which it would have moved).
   await page.waitForTimeout(300);
   expect(page.url()).toBe(appUrl);
   await expect(visible(page, 'launch_partner_thin')).toBeVisible();

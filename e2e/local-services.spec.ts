@@ -121,7 +121,13 @@ test('local media plays in the browser and the Art19 player mounts and plays', a
       v.src = url;
       document.body.appendChild(v);
       await v.play();
-      await new Promise((r) => setTimeout(r, 800));
+      await new Promise<void>((played) => {
+        const check = () => {
+          if (v.currentTime > 0.3) played();
+          else v.addEventListener('timeupdate', check, { once: true });
+        };
+        check();
+      });
       return { width: v.videoWidth, moving: v.currentTime > 0.3 };
     }, src);
     expect([src, state]).toEqual([src, { width: 64, moving: true }]);

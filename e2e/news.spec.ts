@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
+import { expect, logInThroughPopup, SERVICES, test } from './fixtures';
 
 /** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -153,13 +153,18 @@ test('"View All News" opens the News tab on the chosen category, and scrolling l
   await expect(list.getByTestId(/^article_item_/).first()).toBeVisible();
   // The new News tab lists the category chosen on the Today page.
   expect(pages).toEqual(['0']);
-  for (let i = 0; i < 40 && !pages.includes('20'); i++) {
-    await list.evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') ?? el);
-      scroller.scrollBy({ top: 1200 });
-    });
-    await page.waitForTimeout(150);
-  }
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => {
+          const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') ?? el);
+          scroller.scrollBy({ top: 1200 });
+        });
+        return pages;
+      },
+      { intervals: [150] },
+    )
+    .toContain('20');
   expect(pages.slice(0, 3)).toEqual(['0', '10', '20']);
 });
 
@@ -176,15 +181,10 @@ test.describe('Bookmarks tab', () => {
     await visible(page, 'news_bookmarks_tab').click();
     await expect(visible(page, 'login_prompt_bookmarks')).toBeVisible();
 
-    const popupOpened = page.waitForEvent('popup');
-    await visible(page, 'login_prompt_login').click();
-    const popup = await popupOpened;
-    await popup.waitForLoadState();
-    await popup.locator('#email').fill(EMAIL);
-    await popup.locator('#password').fill(PASSWORD);
-    await popup.getByRole('button', { name: 'Continue' }).click();
-    await popup.waitForEvent('close');
-    await expect.poll(async () => (await session(page))?.email).toBe(EMAIL);
+    await logInThroughPopup(page, () => visible(page, 'login_prompt_login').click(), {
+      email: EMAIL,
+      password: PASSWORD,
+    });
 
     // The seeded reader's three bookmarks, as the backend lists them.
     const { access_token: token } = await (

@@ -59,13 +59,18 @@ test.describe('Prices tab', () => {
     );
     const list = visible(page, 'markets_list');
     // Scroll towards the end in steps, as a reader would, until the next page is asked for.
-    for (let i = 0; i < 60 && !(await topListPages(page)).includes('2'); i++) {
-      await list.evaluate((el) => {
-        const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') ?? el);
-        scroller.scrollBy({ top: 1500 });
-      });
-      await page.waitForTimeout(150);
-    }
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => {
+            const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') ?? el);
+            scroller.scrollBy({ top: 1500 });
+          });
+          return topListPages(page);
+        },
+        { intervals: [150] },
+      )
+      .toContain('2');
     await second;
     // Ranks from 51 on come from page 2.
     await expect(list.getByText(/^(5[1-9]|[6-9]\d|100)$/).first()).toBeVisible();

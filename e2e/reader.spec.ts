@@ -63,10 +63,10 @@ test.describe('article reader', () => {
     page,
     services: _services,
   }) => {
-    test.setTimeout(90_000);
     const start = Date.now();
     await pinClock(page, start);
     const article = await datedArticle(page, 'en');
+    await page.clock.install();
     await page.goto('/');
     await openReader(page, article.pathname);
 
@@ -98,7 +98,12 @@ test.describe('article reader', () => {
     // An hour later on the price clock, the next 20-second refresh shows new prices.
     const before = await widgetPrices(frame);
     await pinClock(page, start + 3_600_000);
-    await expect.poll(() => widgetPrices(frame), { timeout: 30_000 }).not.toEqual(before);
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(5_000);
+        return widgetPrices(frame);
+      })
+      .not.toEqual(before);
 
     await frame.locator('.asset-price-widget[data-asset="BTC"]').first().click();
     await expect

@@ -3,11 +3,13 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   logInThroughPopup,
+  nextFrames,
   SEEDED_EMAIL,
   SEEDED_PASSWORD,
   SERVICES,
   session,
   sessionSettled,
+  steady,
   test,
   visible,
 } from './fixtures';
@@ -49,7 +51,11 @@ async function logInFromWatchlist(page: Page) {
   await page.goto('/markets');
   await sessionSettled(page);
   await visible(page, 'markets_watchlist_tab').click();
-  await logInThroughPopup(page, () => visible(page, 'login_prompt_login').click());
+  // A press while the Watchlist page is still sliding in counts as a swipe, not a press.
+  const login = visible(page, 'login_prompt_login');
+  await expect(login).toBeInViewport({ ratio: 1 });
+  await steady(() => login.boundingBox(), 'the Watchlist page has slid in');
+  await logInThroughPopup(page, () => login.click());
 }
 
 test.describe('session', () => {
@@ -206,14 +212,15 @@ test.describe('session', () => {
 
     // Just before the renewal is due nothing happens; three seconds after expiry it runs.
     await page.clock.fastForward((lifetime! + 1) * 1000);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(refreshes).toHaveLength(0);
     await page.clock.fastForward(3000);
     await expect.poll(() => refreshes.length).toBe(1);
     await expect.poll(() => userFetches.length).toBeGreaterThan(0);
     expect(await session(page)).toMatchObject({ hasAccessToken: true, email: SEEDED_EMAIL });
     // The next renewal is a whole lifetime away, not due at once.
-    await page.waitForTimeout(1000);
+    await page.clock.fastForward(1000);
+    await nextFrames(page);
     expect(refreshes).toHaveLength(1);
   });
   test('a renewal the tenant answers after 30 s keeps the reader logged in through a reload', async ({

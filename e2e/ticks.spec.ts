@@ -49,6 +49,7 @@ test('ticks flow in the browser and follow the network going away and back', asy
   await expect.poll(lastState).toBe(5); // NETWORK_OFFLINE
   expect(await page.evaluate(() => (window as any).service.isNetworkOnline())).toBe(false);
   const whileOffline = await ticks();
+  // A window in which the stream would have sent ticks, had it not stopped.
   await page.waitForTimeout(300);
   expect(await ticks()).toBe(whileOffline);
 

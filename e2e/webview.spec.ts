@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { WEB_VIEW_BRIDGE_SCRIPT } from '../src/platform/webviewBridge';
-import { expect, SERVICES, test } from './fixtures';
+import { expect, nextFrames, SERVICES, test } from './fixtures';
 import { openHarness } from './webviewHarness';
 
 type HarnessEvent = { type: string; url?: string; data?: string; [k: string]: unknown };
@@ -81,7 +81,7 @@ test.describe('web view on the web build', () => {
           '*',
         );
     });
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await events(page, 'message')).toEqual([]);
   });
 
@@ -105,6 +105,7 @@ test.describe('web view on the web build', () => {
         allowed: false,
       }),
     ]);
+    // A window in which a vetoed load would have ended.
     await page.waitForTimeout(400);
     expect((await events(page, 'loadEnd')).length).toBe(1);
     await expect(frame.locator('#away')).toBeVisible();

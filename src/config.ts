@@ -14,14 +14,42 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** Where the local stand-in services listen; every local default below derives from it. */
-export const LOCAL_SERVICES_URL = trimSlash(
-  setting(process.env.EXPO_PUBLIC_LOCAL_SERVICES_URL, 'http://127.0.0.1:4000'),
-);
-const LOCAL_WS_URL = LOCAL_SERVICES_URL.replace(/^http/, 'ws');
-
 /** "local", "test", "development", "staging" or "production"; chooses the logger's level. */
 export const ENVIRONMENT = setting(process.env.EXPO_PUBLIC_ENVIRONMENT, 'local');
+
+/** What is read of a browser page (Node and device builds have none). */
+type PageDocument = {
+  querySelector(selectors: string): { getAttribute(name: string): string | null } | null;
+};
+
+/** The page's `<meta>` that names the local services' origin (written by the preview server). */
+export const LOCAL_SERVICES_META = 'novarrin-local-services';
+
+/**
+ * The local services' origin as the page that loaded a local or test web build names it, so one
+ * web export can run against services on any port. Only a bare http(s) origin is taken; device
+ * builds, hosted environments and Node have no such page.
+ */
+export function pageLocalServices(
+  doc: PageDocument | undefined = (globalThis as { document?: PageDocument }).document,
+  environment: string = ENVIRONMENT,
+): string | undefined {
+  if (doc === undefined || (environment !== 'local' && environment !== 'test')) return undefined;
+  const value = doc.querySelector(`meta[name="${LOCAL_SERVICES_META}"]`)?.getAttribute('content');
+  return value && /^https?:\/\/[^/\s?#@]+$/.test(value) ? value : undefined;
+}
+
+/**
+ * Where the local stand-in services listen; every local default below derives from it. A build
+ * setting wins, then the page's own word, then the services' default port.
+ */
+export const LOCAL_SERVICES_URL = trimSlash(
+  setting(
+    process.env.EXPO_PUBLIC_LOCAL_SERVICES_URL,
+    pageLocalServices() ?? 'http://127.0.0.1:4000',
+  ),
+);
+const LOCAL_WS_URL = LOCAL_SERVICES_URL.replace(/^http/, 'ws');
 
 /** Data API key; empty when unset. Never logged. */
 export const ORVIX_API_KEY = process.env.EXPO_PUBLIC_ORVIX_API_KEY ?? '';
