@@ -200,6 +200,9 @@ const config: ExpoConfig = {
   },
   ios: { bundleIdentifier: PACKAGE, supportsTablet: false },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
+  // The web export splits code shared by lazily loaded screens into chunks fetched with them,
+  // instead of one common chunk that every start loads.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     [
       'expo-splash-screen',

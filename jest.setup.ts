@@ -1,5 +1,6 @@
 /* Native-module stand-ins shared by every app test. Prefer the libraries' own jest setups. */
 import 'react-native-gesture-handler/jestSetup';
+import type * as mockLanguageTrees from './src/i18n/languageTrees';
 // FlashList measures its window and cells natively; under jest every measure answers a 400 × 900
 // window with 100-high cells (the library's own jest setup, without its stale FlashList stand-in).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -107,3 +108,23 @@ jest.mock('expo-font', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Tests switch languages and read the texts at once: every tree is there from the start (the app
+// fetches Spanish on first use). A test of that path sets `globalThis.__languageTreesForTest` to the
+// trees and loader it wants while it loads and uses a fresh catalogue (src/i18n/index.test.ts).
+type MockTrees = typeof mockLanguageTrees;
+jest.mock('./src/i18n/languageTrees', () => {
+  const actual: MockTrees = jest.requireActual('./src/i18n/languageTrees');
+  const all = {
+    en: jest.requireActual('./src/i18n/en').default,
+    es: jest.requireActual('./src/i18n/es').default,
+  };
+  const custom = () =>
+    (globalThis as { __languageTreesForTest?: MockTrees }).__languageTreesForTest;
+  return {
+    get bundledTrees() {
+      return custom()?.bundledTrees ?? all;
+    },
+    loadLanguageTree: (code: string) => (custom() ?? actual).loadLanguageTree(code),
+  };
+});

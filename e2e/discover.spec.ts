@@ -158,6 +158,40 @@ test.describe('Discover podcasts', () => {
     await expect(visible(page, 'series_details')).toBeVisible();
   });
 
+  test('a press on the play control that shows plays the episode and its time advances', async ({
+    page,
+  }) => {
+    await openDiscover(page);
+    await visible(page, 'discover_podcasts_tab').click();
+    await visible(page, 'discover_podcasts_list')
+      .locator('[data-testid^="podcast_series_"]')
+      .first()
+      .click();
+    await page
+      .locator('[data-testid^="podcast_episode_"]')
+      .filter({ visible: true })
+      .first()
+      .click();
+    const frame = page.frameLocator('[data-testid="episode_player_web_frame"]');
+    const play = frame.locator('.awp-play-button');
+    await expect(play).toBeEnabled({ timeout: 15_000 });
+    await expect(frame.locator('.awp-time')).toHaveText(/^0:00 \/ 0:\d\d$/);
+
+    // The control lies inside the player's visible box (the frame), not below it.
+    const box = (await page.getByTestId('episode_player_web_frame').boundingBox())!;
+    const control = (await play.boundingBox())!;
+    expect(control.y).toBeGreaterThanOrEqual(box.y);
+    expect(control.y + control.height).toBeLessThanOrEqual(box.y + box.height);
+    expect(control.x + control.width).toBeLessThanOrEqual(box.x + box.width);
+
+    // A press where the control shows, as a finger would make it (no scrolling into view).
+    await page.mouse.click(control.x + control.width / 2, control.y + control.height / 2);
+    await expect(frame.getByRole('button', { name: 'Pause episode' })).toBeVisible();
+    await expect(frame.locator('.awp-time')).toHaveText(/^0:0[1-9] \/ 0:\d\d$/, {
+      timeout: 10_000,
+    });
+  });
+
   test('a search typed on Videos filters the podcasts by title', async ({ page }) => {
     await openDiscover(page);
     await visible(page, 'search_input').fill('policy');

@@ -28,6 +28,7 @@ for (const [locale, t] of [
       halvora: 'Halvora',
       webinars: 'Webinars',
       americas: 'APR 20-21, 2027',
+      policy: /^mar 28, 2027$/i,
     },
   ],
   [
@@ -37,7 +38,9 @@ for (const [locale, t] of [
       link: 'Ver Todos los Eventos',
       halvora: 'Halvora',
       webinars: 'Seminarios Web',
-      americas: 'ABR 20-21, 2027',
+      // Day first, as Spanish writes dates.
+      americas: '20-21 ABR 2027',
+      policy: /^28 mar 2027$/i,
     },
   ],
 ] as const) {
@@ -56,9 +59,7 @@ for (const [locale, t] of [
       await expect(item('halvora-europe-2026')).toHaveCount(0);
       await expect(item('halvora-builders-2026')).toHaveCount(0);
       await expect(item('halvora-asia-2027').getByTestId('event_card_date')).toHaveCount(0);
-      await expect(item('halvora-policy-2027').getByTestId('event_card_date')).toHaveText(
-        /^mar 28, 2027$/i,
-      );
+      await expect(item('halvora-policy-2027').getByTestId('event_card_date')).toHaveText(t.policy);
       // A vertical card without a thumbnail shows no picture.
       await expect(item('halvora-americas-2027').locator('img')).toHaveCount(0);
 

@@ -121,3 +121,37 @@ test.describe('Prices tab', () => {
     await expect(watchlist.getByTestId('market_row_BTC')).toBeInViewport();
   });
 });
+
+test.describe('Prices in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  /** A full stop used as a decimal mark: one that is not followed by a group of three digits. */
+  const ENGLISH_DECIMAL = /\d\.(?:\d{1,2}|\d{4,})(?!\d)/;
+
+  test('every price, change and summary figure uses the Spanish decimal mark', async ({ page }) => {
+    await openPrices(page, '/prices');
+    const list = visible(page, 'markets_list');
+    await expect(list.getByTestId('market_price_BTC')).toContainText('%');
+    const prices = await list.locator('[data-testid^="market_price_"]').allTextContents();
+    expect(prices.length).toBeGreaterThan(5);
+    // Prices below one dollar, above it, and the percent beside each.
+    expect(prices.some((p) => p.startsWith('$0,'))).toBe(true);
+    for (const text of prices) {
+      expect(text, text).toMatch(/,/);
+      expect(text, text).not.toMatch(ENGLISH_DECIMAL);
+    }
+
+    await list.getByTestId('market_row_BTC').click();
+    await expect(visible(page, 'summary_market_cap_value')).toContainText('$');
+    const figures = [
+      await visible(page, 'market_value').textContent(),
+      await visible(page, 'market_change_line').textContent(),
+      ...(await visible(page, 'price_chart_summary')
+        .locator('[data-testid$="_value"]')
+        .allTextContents()),
+    ];
+    // The short forms keep their suffix ("$19,79M"); the change keeps its brackets.
+    expect(figures.some((f) => /\d,\d+[KMBT]/.test(f ?? ''))).toBe(true);
+    for (const text of figures) expect(text, String(text)).not.toMatch(ENGLISH_DECIMAL);
+  });
+});

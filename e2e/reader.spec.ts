@@ -244,6 +244,85 @@ test.describe('article reader', () => {
   });
 });
 
+test.describe('article reader failures', () => {
+  for (const reason of ['connectionreset', 'connectionrefused'] as const) {
+    test(`an article page whose connection fails (${reason}) shows the error view, and Retry loads it`, async ({
+      page,
+      services: _services,
+    }) => {
+      const article = await datedArticle(page, 'en');
+      const address = `${SERVICES}/backend/article/v2${article.pathname}`;
+      await page.context().route(address, (route) => route.abort(reason));
+      await page.goto('/');
+      await openReader(page, article.pathname);
+      const error = visible(page, 'news_item_error');
+      await expect(error).toContainText('Not able to load the article right now');
+      await expect(visible(page, 'article_webview')).toHaveCount(0);
+
+      await page.context().unroute(address);
+      await error.getByRole('button', { name: 'Retry' }).click();
+      await expect(articleFrame(page).locator('h1')).toHaveText(article.title);
+      await expect(visible(page, 'news_item_error')).toHaveCount(0);
+    });
+  }
+
+  test("the site's pages an article links to come from the site stand-in, and one that cannot load shows the error view", async ({
+    page,
+    services: _services,
+  }) => {
+    const article = await datedArticle(page, 'en');
+    await page.goto('/');
+    await openReader(page, article.pathname);
+    const frame = articleFrame(page);
+    await frame.getByRole('link', { name: 'About Novarrin' }).click();
+    await expect(articleFrame(page).getByTestId('site-about')).toBeVisible();
+    await expect(articleFrame(page).locator('h1')).toHaveText('About Novarrin');
+
+    // The same page while its server cannot be reached: the reader's error view, not the
+    // browser's own error page.
+    await visible(page, 'back_button').click();
+    await openReader(page, article.pathname);
+    await page.context().route('**/site/about', (route) => route.abort('connectionrefused'));
+    await articleFrame(page).getByRole('link', { name: 'About Novarrin' }).click();
+    const error = visible(page, 'news_item_error');
+    await expect(error).toContainText('Something went wrong');
+    await page.context().unroute('**/site/about');
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(articleFrame(page).locator('h1')).toHaveText(article.title);
+  });
+});
+
+test.describe('sharing a live blog', () => {
+  test('the live blog opened from the Latest News list shares its public link', async ({
+    page,
+    services: _services,
+  }) => {
+    const live = (await seededArticles(page)).find((a) => a.live && a.locale === 'en')!;
+    await page.goto('/');
+    await visible(page, 'news_all_tab').click();
+    const screen = visible(page, 'news_all_screen');
+    await screen.getByRole('button', { name: 'Latest News' }).click();
+    const row = screen.getByText(live.title, { exact: true }).first();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect(articleFrame(page).locator('h1')).toHaveText(live.title);
+    // The live page's own record does not parse; the entry's address still stands.
+    await expect(articleFrame(page).locator('.body p').last()).toContainText('Update:', {
+      timeout: 10_000,
+    });
+    const share = visible(page, 'share_button');
+    await expect(share).toBeEnabled();
+    await expect(share).toHaveAccessibleName('Share article');
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await share.click();
+    await expect(page.getByText('Link copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `https://www.novarrin.com${live.pathname}`,
+    );
+  });
+});
+
 test.describe('article reader in Spanish', () => {
   test.use({ locale: 'es-ES' });
 

@@ -201,3 +201,42 @@ test('a press on the upper half of the AccessRequired sheet closes it', async ({
     })
     .toEqual([expect.objectContaining({ params: expect.objectContaining({ auth: 'anon' }) })]);
 });
+
+test.describe('code fetched on first use', () => {
+  test('a tab whose code cannot be fetched shows the error view; its retry draws the tab', async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route(/\/_expo\/static\/js\/web\/EventsStack-[^/]+\.js$/, (route) =>
+      blocked ? route.abort() : route.continue(),
+    );
+    await page.goto('/');
+    await appReady(page);
+    await visibleTab(page, 'events_tab').click();
+    await expect(page.getByText('This screen could not be shown.')).toBeVisible();
+
+    blocked = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('events_home_screen')).toBeVisible();
+  });
+});
+
+for (const [locale, home, fetchesSpanish] of [
+  ['es-ES', 'Inicio', true],
+  ['en-US', 'Home', false],
+] as const) {
+  test.describe(`texts at start (${locale})`, () => {
+    test.use({ locale });
+
+    test(`the first draw reads ${home}; the Spanish texts are fetched: ${fetchesSpanish}`, async ({
+      page,
+    }) => {
+      const scripts: string[] = [];
+      page.on('request', (r) => scripts.push(r.url()));
+      await page.goto('/');
+      await expect(visibleTab(page, 'news_tab')).toHaveAccessibleName(home);
+      await expect(page.getByTestId('news_home_screen')).toBeVisible();
+      expect(scripts.some((url) => /\/es-[^/]+\.js$/.test(url))).toBe(fetchesSpanish);
+    });
+  });
+}

@@ -301,13 +301,8 @@ export const SCREENS: Screen[] = [
     name: 'Reader',
     open: openReader,
     ready: '[data-testid="news_item_screen"] [data-testid="article_webview_frame"]',
+    // Its error view's "Retry" loads the article page again.
     errorView: 'news_item_error',
-    // Its error view has no retry: back to the Today page, and the article again.
-    recover: async (ctx) => {
-      if ((await ctx.visible('news_item_error').count()) === 0) return;
-      await ctx.visible('back_button').click();
-      await openReader(ctx);
-    },
     routes: [
       {
         route: '/backend/article/v2/*',

@@ -1,6 +1,11 @@
 /**
  * The compact audio player that /art19/assets/current.js installs. It is written here as plain
  * browser script (a text), so the stand-in serves it without a build step.
+ *
+ * The compact form ("awp-micro") keeps its controls in one row along the player's top edge, as
+ * the hosted compact player does: a page may stretch the player's boxes taller than the frame it
+ * sits in (the app's player page sets them to 100 px) and the play control still shows in the
+ * first 30 px.
  */
 export const PLAYER_JS = String.raw`(function () {
   'use strict';
@@ -142,4 +147,7 @@ export const PLAYER_CSS = `
 .art19-web-player .awp-time{font-size:11px;color:#bdbdbd;font-variant-numeric:tabular-nums;white-space:nowrap}
 .art19-web-player .awp-media-actions,.art19-web-player .awp-series-link,.art19-web-player .awp-listen-on-badges,.art19-web-player .awp-privacy-button{font-size:11px;color:#9a9a9a}
 .art19-web-player.awp-micro .awp-media-actions,.art19-web-player.awp-micro .awp-listen-on-badges{display:none}
+.art19-web-player.awp-micro .awp-container{align-items:flex-start}
+.art19-web-player.awp-micro .awp-left{padding-top:1px}
+.art19-web-player.awp-micro .awp-media-controls{height:30px}
 `;

@@ -4,6 +4,8 @@ import type { ArticleRecord } from './content/articles';
 import { COIN_LINKS, LEARN } from './content/articles';
 
 const SITE = 'https://www.novarrin.com';
+/** The site stand-in on this server (`local-services/site`), as a path from the article page. */
+const SITE_STAND_IN = '/site';
 
 /**
  * The app's web build shows these pages in a cross-origin frame, which it can reach only through
@@ -66,14 +68,21 @@ function linksBlock(a: ArticleRecord, other: ArticleRecord | undefined, locale: 
           ext: 'El informe completo (sitio externo)',
           upper: 'Guía de bitcoin (enlace antiguo)',
         };
-  const dated = other ? other.pathname : '/markets';
+  // The site's pages that the reader shows in its view come from the site stand-in (an address
+  // on this server), so they load with no internet; the links the app takes over keep the site's
+  // own address.
+  const sitePage = (path: string) => `${SITE_STAND_IN}${path}${locale === 'es' ? '?lang=es' : ''}`;
   const items = [
     `<li><a href="${SITE}/price/${coin.uri}">${escapeHtml(t.price)}</a></li>`,
     `<li><a href="${SITE}/learn/${learn.slug}/">${escapeHtml(t.learn)}</a></li>`,
-    `<li><a href="${SITE}${dated}">${escapeHtml(t.other)}</a></li>`,
-    `<li><a href="https://novarrin.com${dated}/">${escapeHtml(t.other)} (novarrin.com)</a></li>`,
-    `<li><a href="${SITE}/about">${escapeHtml(t.about)}</a></li>`,
-    `<li><a href="${SITE}/learn/What-Is-Bitcoin">${escapeHtml(t.upper)}</a></li>`,
+    other
+      ? `<li><a href="${SITE}${other.pathname}">${escapeHtml(t.other)}</a></li>`
+      : `<li><a href="${sitePage('/markets')}">${escapeHtml(t.other)}</a></li>`,
+    other
+      ? `<li><a href="https://novarrin.com${other.pathname}/">${escapeHtml(t.other)} (novarrin.com)</a></li>`
+      : '',
+    `<li><a href="${sitePage('/about')}">${escapeHtml(t.about)}</a></li>`,
+    `<li><a href="${sitePage('/learn/What-Is-Bitcoin')}">${escapeHtml(t.upper)}</a></li>`,
     `<li><a href="https://example.org/reports/digital-assets-${a.section}">${escapeHtml(t.ext)}</a></li>`,
   ];
   return `<aside class="more"><h2>${escapeHtml(t.more)}</h2><ul>${items.join('')}</ul></aside>`;

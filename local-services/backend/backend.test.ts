@@ -565,11 +565,14 @@ describe('app backend', () => {
       'https://www.novarrin.com/price/',
       'https://www.novarrin.com/learn/',
       'https://novarrin.com/',
-      'https://www.novarrin.com/about',
       'https://example.org/',
+      // The site's pages the reader shows come from the site stand-in on this server.
+      '/site/about',
+      '/site/learn/What-Is-Bitcoin',
     ]) {
       expect(html).toContain(`href="${link}`);
     }
+    expect(html).not.toContain('href="https://www.novarrin.com/about');
     expect(html).toMatch(
       /href="https:\/\/www\.novarrin\.com\/[a-z-]+\/\d{4}\/\d{2}\/\d{2}\/[a-z0-9-]+"/,
     );

@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 
+import { WEB_VIEW_BRIDGE_SCRIPT } from '../../src/platform/webviewBridge';
 import type { ServiceModule } from '../context';
 
 const STYLE = `
@@ -12,8 +13,11 @@ const STYLE = `
   button{margin-top:20px;padding:12px 18px;border:0;border-radius:6px;background:#FFD200;color:#121212;font-weight:700;font-size:16px}
 `;
 
-/** One of the publisher's pages that the account screens open in the in-app browser. */
-type SitePage = { path: string; testId: string; title: string; body: string };
+/** One of the publisher's pages: opened by the account screens, or linked from an article. */
+type SitePage = { path: string; testId: string; title: string; body: string; lang?: 'en' | 'es' };
+
+/** The site's public address: links to its guides and articles, which the reader keeps in the app. */
+const SITE = 'https://www.novarrin.com';
 
 const form = (kind: string, action: string) => `
   <form data-testid="${kind}-form" onsubmit="event.preventDefault();this.hidden=true;document.getElementById('sent').hidden=false">
@@ -22,6 +26,65 @@ const form = (kind: string, action: string) => `
     <button type="submit">${action}</button>
   </form>
   <p id="sent" hidden role="status">Thank you. We will answer by e-mail within 30 days.</p>`;
+
+/**
+ * The site's pages that the seeded articles link to and the reader shows in its web view (the
+ * articles link them here, so they load with no internet). Spanish with `?lang=es`.
+ */
+const ARTICLE_LINKED_PAGES: { en: SitePage; es: SitePage }[] = [
+  {
+    en: {
+      path: '/site/about',
+      testId: 'site-about',
+      title: 'About Novarrin',
+      body: `<p>Novarrin covers crypto markets, policy and technology, with prices and data for every story.</p><p><a href="${SITE}/learn/what-is-bitcoin/">Start with our Bitcoin guide</a></p>`,
+    },
+    es: {
+      path: '/site/about',
+      testId: 'site-about',
+      lang: 'es',
+      title: 'Sobre Novarrin',
+      body: `<p>Novarrin cubre los mercados cripto, la regulación y la tecnología, con precios y datos en cada noticia.</p><p><a href="${SITE}/learn/what-is-bitcoin-es/">Empieza por nuestra guía de bitcoin</a></p>`,
+    },
+  },
+  {
+    en: {
+      path: '/site/learn/What-Is-Bitcoin',
+      testId: 'site-guide-moved',
+      title: 'This guide has moved',
+      body: `<p><a href="${SITE}/learn/what-is-bitcoin/">Read What Is Bitcoin and How Does It Work</a></p>`,
+    },
+    es: {
+      path: '/site/learn/What-Is-Bitcoin',
+      testId: 'site-guide-moved',
+      lang: 'es',
+      title: 'Esta guía se ha movido',
+      body: `<p><a href="${SITE}/learn/what-is-bitcoin-es/">Lee Qué es bitcoin y cómo funciona</a></p>`,
+    },
+  },
+  {
+    en: {
+      path: '/site/markets',
+      testId: 'site-markets',
+      title: 'Markets',
+      body: '<p>The latest market news is in the Novarrin app.</p>',
+    },
+    es: {
+      path: '/site/markets',
+      testId: 'site-markets',
+      lang: 'es',
+      title: 'Mercados',
+      body: '<p>Las últimas noticias de mercados están en la app de Novarrin.</p>',
+    },
+  },
+];
+
+const NOT_FOUND: SitePage = {
+  path: '',
+  testId: 'site-not-found',
+  title: 'Page not found',
+  body: '<p>The page you were looking for does not exist or has moved.</p>',
+};
 
 const PAGES: SitePage[] = [
   {
@@ -50,20 +113,32 @@ const PAGES: SitePage[] = [
   },
 ];
 
+/**
+ * Every page carries the app's web-view bridge first (the reader's web build shows the site's
+ * pages in a cross-origin frame and reaches them only through it; elsewhere it does nothing).
+ */
 function page(reply: FastifyReply, p: SitePage) {
   return reply
     .type('text/html; charset=utf-8')
     .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${p.title} | Novarrin</title><style>${STYLE}</style></head><body><main data-testid="${p.testId}"><h1>${p.title}</h1>${p.body}</main></body></html>`,
+      `<!doctype html><html lang="${p.lang ?? 'en'}"><head><meta charset="utf-8"><script>${WEB_VIEW_BRIDGE_SCRIPT}</script><meta name="viewport" content="width=device-width,initial-scale=1"><title>${p.title} | Novarrin</title><style>${STYLE}</style></head><body><main data-testid="${p.testId}"><h1>${p.title}</h1>${p.body}</main></body></html>`,
     );
 }
 
 /**
- * The publisher's pages that the app opens outside itself: the terms and the privacy policy of
- * the web site (`/site`), and the request forms for information and for deletion (`/forms`).
+ * The publisher's pages: the terms and the privacy policy of the web site (`/site`) and the
+ * request forms for information and for deletion (`/forms`), which the app opens outside itself,
+ * and the site's pages that the seeded articles link to (about, an old guide address, markets),
+ * which the reader shows. Any other page of `/site` is a 404 page.
  */
 export const siteService: ServiceModule = (app, ctx) => {
   ctx.announce('site', '/site');
   ctx.announce('forms', '/forms');
   for (const p of PAGES) app.get(p.path, async (_req, reply) => page(reply, p));
+  for (const { en, es } of ARTICLE_LINKED_PAGES) {
+    app.get(en.path, async (req, reply) =>
+      page(reply, (req.query as { lang?: unknown }).lang === 'es' ? es : en),
+    );
+  }
+  app.get('/site/*', async (_req, reply) => page(reply.code(404), NOT_FOUND));
 };

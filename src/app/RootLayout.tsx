@@ -11,6 +11,7 @@ import Toast from 'react-native-toast-message';
 import { useUserStore } from '../auth/useUserStore';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { updateLocale } from '../i18n';
+import { useStartLanguageReady } from '../i18n/useStartLanguageReady';
 import { PushNotification } from '../notifications/PushNotification';
 import type { FlagContext } from '../platform/flags';
 import { navigationTheme } from '../theme';
@@ -74,7 +75,9 @@ export function RootLayout() {
   // Fonts are part of being ready to draw: text never shows in a fallback face first.
   // So are the lists saved by the last run: the first screen draws from them, not from skeletons.
   const restored = useSavedContentRestored();
-  const drawn = ready && fonts.ready && restored;
+  // And so are the texts of the reader's language, when that is not the bundled English.
+  const texts = useStartLanguageReady();
+  const drawn = ready && fonts.ready && restored && texts;
   useEffect(() => {
     if (!drawn) return;
     const timer = setTimeout(() => {

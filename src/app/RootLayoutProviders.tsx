@@ -9,6 +9,7 @@ import { installAccessibilityAids } from '../platform/accessibility';
 import { createFlagClient } from '../platform/flags';
 import { firstScreenPath } from './firstScreenPath';
 import { FlagProvider } from './FlagProvider';
+import { preloadFirstTab } from './navigation/BottomTabs';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { queryClient } from './queryClient';
 import { RootLayout } from './RootLayout';
@@ -32,6 +33,8 @@ wireOnlineManager();
 restoreSavedContent(queryClient);
 // The first screen's requests go out while the flag client identifies the reader.
 prefetchFirstScreen(queryClient, firstScreenPath());
+// So does the code of its tab, when that is not the News tab of the start bundle.
+preloadFirstTab(firstScreenPath());
 
 /**
  * The app's root component: the app-wide providers, outermost first, around `RootLayout`. The

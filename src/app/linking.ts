@@ -29,6 +29,20 @@ export function stateFromAddress(path: string) {
 
 type State = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
 type StateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
+type ResultState = NonNullable<ReturnType<StateFromPath>>;
+
+/**
+ * The navigation library's form of a partial state: fresh, mutable route lists, and no key that
+ * the state does not have.
+ */
+function toResultState(state: StateLike): ResultState {
+  return {
+    ...(state.index === undefined ? {} : { index: state.index }),
+    routes: state.routes.map(({ state: child, ...route }) =>
+      child ? { ...route, state: toResultState(child) } : { ...route },
+    ),
+  };
+}
 
 /**
  * How the navigation tree and the page's address follow each other: every screen has its
@@ -39,7 +53,7 @@ type StateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFro
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [`${APP_SCHEME}://`, `https://${SITE_DOMAIN}`],
-  getStateFromPath: ((path: string) => stateFromAddress(path)) as unknown as StateFromPath,
+  getStateFromPath: (path: string) => toResultState(stateFromAddress(path)),
   getPathFromState: (state: State) => pathOfState(state as StateLike),
   // An address reached by Forward after a reload opens its screen as a fresh one would.
   getActionFromState: (state) =>

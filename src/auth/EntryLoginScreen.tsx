@@ -43,6 +43,8 @@ export function EntryLoginScreen({ setSkiped }: EntryLoginScreenProps) {
     >
       <Image
         source={images.logo}
+        // The logo's own colours (a brand-yellow mark, a white word) vanish on the brand yellow.
+        tintColor={colors.textColorInverse}
         style={{ width: LOGO_WIDTH, height: LOGO_HEIGHT }}
         resizeMode="contain"
         accessibilityRole="image"
@@ -82,5 +84,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { fontSize: 16, lineHeight: 22, color: colors.textColorInverse },
-  skip: { fontSize: 16, lineHeight: 22, color: colors.textColorLink },
+  // Dark on the brand yellow (about 12:1); the link colour is white, about 1.4:1 here.
+  skip: { fontSize: 16, lineHeight: 22, color: colors.textColorInverse },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '../theme';
-import { Chips } from './Chips';
+import { Chips, offsetShowing } from './Chips';
 
 const options = [
   { value: 'all', label: 'All' },
@@ -36,5 +36,22 @@ describe('Chips', () => {
     expect(onChange).toHaveBeenCalledWith({ value: 'policy', label: 'Policy' });
     expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Policy' })).not.toBeSelected();
+  });
+});
+
+describe('bringing the selected chip into view', () => {
+  it.each([
+    // chip, viewport, offset, new offset
+    [{ x: 0, width: 100 }, 412, 0, 0],
+    [{ x: 300, width: 100 }, 412, 0, 0],
+    // Past the right edge: just far enough to show it whole, with room after it.
+    [{ x: 545, width: 70 }, 412, 0, 545 + 70 + 16 - 412],
+    // Left of the shown part: back to just before it.
+    [{ x: 140, width: 98 }, 412, 400, 124],
+    [{ x: 8, width: 98 }, 412, 400, 0],
+    // Not measured yet: nothing moves.
+    [{ x: 545, width: 70 }, 0, 0, 0],
+  ])('a chip %j in a row %p wide at offset %p scrolls to %p', (chip, viewport, offset, next) => {
+    expect(offsetShowing(chip, viewport, offset)).toBe(next);
   });
 });

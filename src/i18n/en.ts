@@ -107,6 +107,7 @@ const en = {
       seriesDetailsHeading: 'Episodes',
       episodeDetailsHeading: 'Episode Details',
       episodeUnavailable: 'This episode cannot be played',
+      episodeNumber: 'Episode {{count}}',
       notFound: 'This podcast could not be found.',
     },
     videoLoadFailed: 'Failed to load video',
@@ -150,6 +151,7 @@ const en = {
       featured: 'Featured',
       shareError: 'Unable to share article.',
       share: 'Share article',
+      shareUnavailable: 'Share unavailable: this article has no link',
       linkCopied: 'Link copied',
     },
     bookmarks: {

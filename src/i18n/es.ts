@@ -110,6 +110,7 @@ const es: CatalogueTree = {
       seriesDetailsHeading: 'Episodios',
       episodeDetailsHeading: 'Detalles del Episodio',
       episodeUnavailable: 'Este episodio no se puede reproducir',
+      episodeNumber: 'Episodio {{count}}',
       notFound: 'No se encontró este pódcast.',
     },
     videoLoadFailed: 'Error al cargar el vídeo',
@@ -153,6 +154,7 @@ const es: CatalogueTree = {
       featured: 'Destacado',
       shareError: 'No se puede compartir el artículo.',
       share: 'Compartir artículo',
+      shareUnavailable: 'No se puede compartir: este artículo no tiene enlace',
       linkCopied: 'Enlace copiado',
     },
     bookmarks: {

@@ -1,4 +1,13 @@
-import { DEFAULT_LOCALE, i18n, SUPPORTED_LANGUAGES, type TranslationKey, updateLocale } from '.';
+import {
+  DEFAULT_LOCALE,
+  i18n,
+  type isStartLanguageSettled,
+  type loadLanguage,
+  type subscribeLanguages,
+  SUPPORTED_LANGUAGES,
+  type TranslationKey,
+  updateLocale,
+} from '.';
 import en from './en';
 import es from './es';
 
@@ -18,9 +27,9 @@ describe('catalogue trees', () => {
   const enLeaves = leaves(en);
   const esLeaves = leaves(es);
 
-  it('hold the same 194 keys in both languages, each a non-empty text', () => {
-    // 189 texts of the app's screens and 5 screen-reader labels ("a11y").
-    expect(enLeaves).toHaveLength(194);
+  it('hold the same 196 keys in both languages, each a non-empty text', () => {
+    // 191 texts of the app's screens and 5 screen-reader labels ("a11y").
+    expect(enLeaves).toHaveLength(196);
     expect(esLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
     for (const [, text] of [...enLeaves, ...esLeaves]) expect(text.trim()).not.toBe('');
   });
@@ -149,5 +158,81 @@ describe('language at load', () => {
       expect(fresh.i18n.locale).toBe(expected);
     });
     jest.dontMock('expo-localization');
+  });
+});
+
+describe('Spanish fetched on first use', () => {
+  type Fresh = {
+    i18n: typeof i18n;
+    updateLocale: typeof updateLocale;
+    loadLanguage: typeof loadLanguage;
+    isStartLanguageSettled: typeof isStartLanguageSettled;
+    subscribeLanguages: typeof subscribeLanguages;
+  };
+
+  /** A fresh catalogue as the app builds it: only English bundled, Spanish fetched on demand. */
+  function freshCatalogue(languageCode: string, fetchSpanish: () => Promise<unknown>): Fresh {
+    let fresh: Fresh | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode }] }));
+      (globalThis as { __languageTreesForTest?: object }).__languageTreesForTest = {
+        bundledTrees: { en },
+        loadLanguageTree: (code: string) =>
+          code === 'es' ? fetchSpanish().then(() => es) : undefined,
+      };
+      fresh = require('.') as Fresh;
+    });
+    jest.dontMock('expo-localization');
+    return fresh!;
+  }
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => {
+    delete (globalThis as { __languageTreesForTest?: object }).__languageTreesForTest;
+    jest.restoreAllMocks();
+  });
+
+  it('an English reader never fetches it; a change to Spanish reads English until it arrives', async () => {
+    const fetchSpanish = jest.fn(() => Promise.resolve());
+    const fresh = freshCatalogue('en', fetchSpanish);
+    expect(fresh.isStartLanguageSettled()).toBe(true);
+    expect(fetchSpanish).not.toHaveBeenCalled();
+
+    fresh.updateLocale('es');
+    expect(fresh.i18n.locale).toBe('es');
+    expect(fresh.i18n.t('markets.tabs.watchlist')).toBe('Watchlist');
+    await fresh.loadLanguage('es');
+    expect(fresh.i18n.t('markets.tabs.watchlist')).toBe('Seguimiento');
+    expect(fetchSpanish).toHaveBeenCalledTimes(1);
+  });
+
+  it('a Spanish reader: the start waits for the texts, listeners hear when they are in', async () => {
+    let arrive = () => {};
+    const fresh = freshCatalogue('es', () => new Promise<void>((resolve) => (arrive = resolve)));
+    const heard: boolean[] = [];
+    fresh.subscribeLanguages(() => heard.push(fresh.isStartLanguageSettled()));
+    expect(fresh.isStartLanguageSettled()).toBe(false);
+
+    arrive();
+    await fresh.loadLanguage('es');
+    expect(heard).toEqual([true]);
+    expect(fresh.i18n.t('markets.tabs.watchlist')).toBe('Seguimiento');
+  });
+
+  it('a failed fetch settles the start in English and is asked for again at the next change', async () => {
+    const fetchSpanish = jest
+      .fn<Promise<unknown>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(undefined);
+    const fresh = freshCatalogue('es', fetchSpanish);
+    await fresh.loadLanguage('es');
+    expect(fresh.isStartLanguageSettled()).toBe(true);
+    expect(fresh.i18n.t('markets.tabs.watchlist')).toBe('Watchlist');
+
+    fresh.updateLocale('es');
+    await fresh.loadLanguage('es');
+    expect(fetchSpanish).toHaveBeenCalledTimes(2);
+    expect(fresh.isStartLanguageSettled()).toBe(true);
+    expect(fresh.i18n.t('markets.tabs.watchlist')).toBe('Seguimiento');
   });
 });

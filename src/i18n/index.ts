@@ -5,6 +5,12 @@
  * Look texts up with `i18n.t(key, options)`; `key` is typed, so a key that is not in the English
  * tree fails the typecheck. Placeholders are written `{{name}}` and filled from `options`.
  *
+ * Only English is in the start bundle (`languageTrees.ts`); another language's tree is fetched
+ * when the current language becomes that one. Until it arrives, lookups fall back on English;
+ * the root waits for the tree of the language chosen at start before it draws
+ * (`useStartLanguageReady`), so a reader never sees the start in the wrong language. A tree that
+ * could not be fetched leaves English in place and is asked for again at the next change.
+ *
  * Decisions for the cases the catalogue does not cover:
  * - a key in neither tree returns the key itself (so "Log in or sign up" reads as itself), and is
  *   reported once per key on the console;
@@ -12,8 +18,8 @@
  */
 import { Catalogue, type PlaceholderValues } from './catalogue';
 import { getDeviceLanguageCode } from './deviceLocale';
-import en from './en';
-import es from './es';
+import type en from './en';
+import { bundledTrees, loadLanguageTree } from './languageTrees';
 
 /** Language codes that have a catalogue tree. */
 export const SUPPORTED_LANGUAGES = ['en', 'es'] as const;
@@ -49,7 +55,7 @@ const UNCATALOGUED: readonly string[] = ['empty', 'Log in or sign up'] satisfies
 const reportedMissing = new Set<string>();
 
 const instance: Catalogue = new Catalogue(
-  { en, es },
+  { ...bundledTrees },
   {
     defaultLocale: DEFAULT_LOCALE,
     onMissing: (key) => {
@@ -65,9 +71,53 @@ const instance: Catalogue = new Catalogue(
 /** The app's catalogue; `i18n.locale` is the current language code. */
 export const i18n: AppI18n = instance;
 
-/** Sets the current language to `code` when it has a catalogue tree, otherwise to English. */
+const fetching = new Map<string, Promise<void>>();
+const listeners = new Set<() => void>();
+
+/**
+ * Makes sure the tree of `code` is there, fetching it once; resolves when it is (or when the
+ * fetch failed: lookups then stay on English, and the next call asks again). Never rejects.
+ */
+export function loadLanguage(code: string): Promise<void> {
+  if (instance.translations[code]) return Promise.resolve();
+  const known = fetching.get(code);
+  if (known) return known;
+  const tree = loadLanguageTree(code);
+  if (!tree) return Promise.resolve();
+  const done = tree.then(
+    (loaded) => {
+      instance.store({ [code]: loaded });
+    },
+    (error: unknown) => {
+      console.warn(`i18n: the "${code}" texts could not be loaded`, error);
+    },
+  );
+  const settled = done.finally(() => {
+    fetching.delete(code);
+    for (const listener of listeners) listener();
+  });
+  fetching.set(code, settled);
+  return settled;
+}
+
+/** Whether a tree is on its way for the current language. */
+export function isLanguageLoading(): boolean {
+  return fetching.has(instance.locale);
+}
+
+/** Calls `listener` whenever a language's fetch has settled; returns the unsubscribe. */
+export function subscribeLanguages(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Sets the current language to `code` when it has a catalogue tree, otherwise to English, and
+ * fetches that language's texts when they are not there yet.
+ */
 export function updateLocale(code?: string | null): void {
   instance.locale = isSupported(code) ? code : DEFAULT_LOCALE;
+  void loadLanguage(instance.locale);
 }
 
 function isSupported(code: string | null | undefined): code is SupportedLanguage {
@@ -75,3 +125,15 @@ function isSupported(code: string | null | undefined): code is SupportedLanguage
 }
 
 updateLocale(getDeviceLanguageCode());
+
+const startLanguage = instance.locale;
+let startSettled = false;
+
+/**
+ * Whether the texts of the language chosen at start are there (or could not be fetched). Once
+ * true, it stays true.
+ */
+export function isStartLanguageSettled(): boolean {
+  startSettled ||= !fetching.has(startLanguage);
+  return startSettled;
+}

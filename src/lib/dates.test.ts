@@ -5,6 +5,7 @@ import {
   DATE_LOCALES,
   type DatedEvent,
   filterPastEvents,
+  formatDateTime,
   formatEventDays,
   formatRelative,
   getDateLocale,
@@ -18,16 +19,16 @@ const NOW = new Date('2025-05-14T12:00:00Z');
 
 describe('formatEventDays', () => {
   it.each([
-    ['2025-05-14', '2025-05-14', 'May 14, 2025', 'may 14, 2025'],
-    ['2025-05-14', '2025-05-16', 'May 14-16, 2025', 'may 14-16, 2025'],
-    ['2025-05-30', '2025-06-01', 'May 30 - Jun 1, 2025', 'may 30 - jun 1, 2025'],
-    ['2025-12-30', '2026-01-02', 'Dec 30, 2025 - Jan 2, 2026', 'dic 30, 2025 - ene 2, 2026'],
-    ['2024-05-14', '2025-05-16', 'May 14, 2024 - May 16, 2025', 'may 14, 2024 - may 16, 2025'],
+    ['2025-05-14', '2025-05-14', 'May 14, 2025', '14 may 2025'],
+    ['2025-05-14', '2025-05-16', 'May 14-16, 2025', '14-16 may 2025'],
+    ['2025-05-30', '2025-06-01', 'May 30 - Jun 1, 2025', '30 may - 1 jun 2025'],
+    ['2025-12-30', '2026-01-02', 'Dec 30, 2025 - Jan 2, 2026', '30 dic 2025 - 2 ene 2026'],
+    ['2024-05-14', '2025-05-16', 'May 14, 2024 - May 16, 2025', '14 may 2024 - 16 may 2025'],
     // 23:00 at UTC-2 is already 1 June in UTC.
-    ['2025-05-31T23:00:00-02:00', '2025-06-02', 'Jun 1-2, 2025', 'jun 1-2, 2025'],
+    ['2025-05-31T23:00:00-02:00', '2025-06-02', 'Jun 1-2, 2025', '1-2 jun 2025'],
     // Late on 14 May at UTC+10 is still 13 May in UTC.
-    ['2025-05-14T08:00:00+10:00', '2025-05-14T20:00:00Z', 'May 13-14, 2025', 'may 13-14, 2025'],
-    ['2025-09-05T00:00:00Z', '2025-09-05T23:59:59Z', 'Sep 5, 2025', 'sept 5, 2025'],
+    ['2025-05-14T08:00:00+10:00', '2025-05-14T20:00:00Z', 'May 13-14, 2025', '13-14 may 2025'],
+    ['2025-09-05T00:00:00Z', '2025-09-05T23:59:59Z', 'Sep 5, 2025', '5 sept 2025'],
   ])('%s to %s: %p / %p', (start, end, english, spanish) => {
     expect(formatEventDays(start, end, 'en-US')).toBe(english);
     expect(formatEventDays(start, end, 'es')).toBe(spanish);
@@ -45,6 +46,29 @@ describe('formatEventDays', () => {
   it('gives the empty text for a date it cannot read', () => {
     expect(formatEventDays('soon', '2025-05-14')).toBe('');
     expect(formatEventDays('2025-05-14', '')).toBe('');
+  });
+});
+
+describe('formatDateTime', () => {
+  // In the machine's time zone, as the card shows it: build the instant from local parts.
+  const noonish = new Date(2026, 11, 30, 12, 34);
+  const morning = new Date(2026, 0, 5, 9, 5);
+
+  it.each([
+    [noonish, 'en', 'December 30, 2026 12:34 PM'],
+    [noonish, 'es', '30 de diciembre de 2026, 12:34'],
+    [noonish, 'es-MX', '30 de diciembre de 2026, 12:34'],
+    [morning, 'en', 'January 5, 2026 9:05 AM'],
+    [morning, 'es', '5 de enero de 2026, 09:05'],
+    [new Date(2026, 0, 5, 21, 5), 'es', '5 de enero de 2026, 21:05'],
+    [noonish, 'fr', 'December 30, 2026 12:34 PM'],
+    [noonish, undefined, 'December 30, 2026 12:34 PM'],
+  ])('%p in %p reads %p', (date, tag, text) => {
+    expect(formatDateTime(date, tag)).toBe(text);
+  });
+
+  it('gives the empty text for a date it cannot read', () => {
+    expect(formatDateTime('soon', 'es')).toBe('');
   });
 });
 

@@ -3,6 +3,7 @@
  * and the filter that hides past events. Pure functions; no React Native import.
  */
 import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
 import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
@@ -29,9 +30,23 @@ function isValid(date: Date): boolean {
   return !Number.isNaN(date.getTime());
 }
 
+/** True when the language writes the day before the month ("30 dic", not "Dec 30"). */
+function dayBeforeMonth(monthLocale: string | undefined): boolean {
+  const parts = new Intl.DateTimeFormat(monthLocale, {
+    day: 'numeric',
+    month: 'short',
+    timeZone: 'UTC',
+  }).formatToParts(new Date(Date.UTC(2025, 11, 30)));
+  const day = parts.findIndex((p) => p.type === 'day');
+  const month = parts.findIndex((p) => p.type === 'month');
+  return day !== -1 && month !== -1 && day < month;
+}
+
 /**
- * The day range of an event in UTC, month names in the device's language (or `monthLocale`):
- * "May 14, 2025", "May 14-16, 2025", "May 30 - Jun 1, 2025", "Dec 30, 2025 - Jan 2, 2026".
+ * The day range of an event in UTC, in the order and month names of the device's language (or
+ * `monthLocale`): "May 14, 2025", "May 14-16, 2025", "May 30 - Jun 1, 2025",
+ * "Dec 30, 2025 - Jan 2, 2026"; day first where the language writes it so: "14 may 2025",
+ * "14-16 may 2025", "30 may - 1 jun 2025", "30 dic 2025 - 2 ene 2026".
  * The empty text when either date cannot be read.
  */
 export function formatEventDays(start: DateInput, end: DateInput, monthLocale?: string): string {
@@ -46,11 +61,37 @@ export function formatEventDays(start: DateInput, end: DateInput, monthLocale?: 
   const d2 = to.getUTCDate();
   const y1 = from.getUTCFullYear();
   const y2 = to.getUTCFullYear();
+  const sameMonth = from.getUTCMonth() === to.getUTCMonth();
 
+  if (dayBeforeMonth(monthLocale)) {
+    if (y1 !== y2) return `${d1} ${m1} ${y1} - ${d2} ${m2} ${y2}`;
+    if (!sameMonth) return `${d1} ${m1} - ${d2} ${m2} ${y2}`;
+    if (d1 === d2) return `${d1} ${m1} ${y2}`;
+    return `${d1}-${d2} ${m1} ${y2}`;
+  }
   if (y1 !== y2) return `${m1} ${d1}, ${y1} - ${m2} ${d2}, ${y2}`;
-  if (from.getUTCMonth() !== to.getUTCMonth()) return `${m1} ${d1} - ${m2} ${d2}, ${y2}`;
+  if (!sameMonth) return `${m1} ${d1} - ${m2} ${d2}, ${y2}`;
   if (d1 === d2) return `${m1} ${d1}, ${y2}`;
   return `${m1} ${d1}-${d2}, ${y2}`;
+}
+
+/** Date and time patterns per language: Spanish puts the day first and uses a 24-hour clock. */
+const DATE_TIME_PATTERNS: Readonly<Record<'en' | 'es', string>> = Object.freeze({
+  en: 'MMMM d, yyyy h:mm a',
+  es: "d 'de' MMMM 'de' yyyy, HH:mm",
+});
+
+/**
+ * The full date with the time of day in the device's time zone, in the language of `tag`:
+ * "December 30, 2026 12:34 PM", "30 de diciembre de 2026, 12:34". US English for other
+ * languages; the empty text when the date cannot be read.
+ */
+export function formatDateTime(date: DateInput, tag?: string | null): string {
+  const value = toDate(date);
+  if (!isValid(value)) return '';
+  const major = tag ? getMajorLocale(tag) : 'en';
+  const pattern = major === 'es' ? DATE_TIME_PATTERNS.es : DATE_TIME_PATTERNS.en;
+  return format(value, pattern, { locale: getDateLocale(tag) });
 }
 
 /**

@@ -36,6 +36,19 @@ describe('PercentChange', () => {
     expect(textColour()).toBe(colour);
   });
 
+  it.each([
+    [0.4092, 421.75, '$421,75 (0,4092%)'],
+    [-2.35, undefined, '2,35%'],
+  ])('in Spanish, value %p raw %p shows %s', async (value, raw, text) => {
+    setFormatLocale('es-ES');
+    try {
+      await render(<PercentChange value={value} raw={raw} />);
+      expect(screen.getByTestId('percent-text')).toHaveTextContent(text);
+    } finally {
+      setFormatLocale('en-US');
+    }
+  });
+
   it('leaves the dollar out without showCurrency', async () => {
     await render(<PercentChange value={1} raw={0.5} showCurrency={false} />);
     expect(screen.getByTestId('percent-text')).toHaveTextContent('0.5000 (1.00%)');

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { DownArrowIcon } from '../components/icons/DownArrowIcon';
 import { UpArrowIcon } from '../components/icons/UpArrowIcon';
 import { DmMonoRegular } from '../theme/textComponents';
-import { humanReadableNumber, signedDirectionColor } from './format';
+import { humanReadableNumber, plainNumber, signedDirectionColor } from './format';
 
 export interface PercentChangeProps {
   /** Change in percent. */
@@ -28,7 +28,7 @@ export function PercentChange({
   const text =
     raw != null && raw !== 0
       ? `${showCurrency ? '$' : ''}${humanReadableNumber(Math.abs(raw), 4, 'sigfig')} (${humanReadableNumber(Math.abs(value), 4, 'sigfig')}%)`
-      : `${String(Math.abs(value))}%`;
+      : `${plainNumber(Math.abs(value))}%`;
   return (
     <View style={[styles.row, containerStyle]}>
       {value > 0 ? <UpArrowIcon width={9} height={9} fill={colour} testID="up-arrow-icon" /> : null}

@@ -8,6 +8,7 @@ import {
   floating4,
   floating8,
   humanReadableNumber,
+  plainNumber,
   setFormatLocale,
   signedDirectionColor,
 } from './format';
@@ -123,13 +124,82 @@ describe('the device locale', () => {
     expect(deviceLocale()).toBe('de-DE');
   });
 
-  it('moves grouping and decimal mark, not suffixes, subscripts or plain forms', () => {
+  it('moves grouping and decimal mark of every figure to another locale', () => {
     setFormatLocale('de-DE');
     expect(humanReadableNumber(12345.678, 4, 'sigfig')).toBe('12.345,68');
     expect(humanReadableNumber(1234.5)).toBe('1.234,50');
     expect(currencyFormat(1234.56789)).toBe('1.234,5679');
-    expect(humanReadableNumber(0.00012345, 4, 'sigfig')).toBe('0.0₃1234');
-    expect(humanReadableNumber(1500, 4, 'shortify')).toBe('1.5K');
-    expect(customCompactFormat(1550)).toBe('1.5K');
+    expect(humanReadableNumber(0.00012345, 4, 'sigfig')).toBe('0,0₃1234');
+    expect(humanReadableNumber(1500, 4, 'shortify')).toBe('1,5K');
+    expect(customCompactFormat(1550)).toBe('1,5K');
+  });
+});
+
+describe('the same digits in English and Spanish, each with its own marks', () => {
+  afterEach(() => setFormatLocale('en-US'));
+
+  // [case, run, English (United States), Spanish (Spain)]
+  it.each<[string, () => string, string, string]>([
+    [
+      'sigfig above ten',
+      () => humanReadableNumber(103058.55, 4, 'sigfig'),
+      '103,058.55',
+      '103.058,55',
+    ],
+    [
+      'sigfig four-digit whole part',
+      () => humanReadableNumber(4496.18, 4, 'sigfig'),
+      '4,496.18',
+      '4496,18',
+    ],
+    ['sigfig between one and ten', () => humanReadableNumber(2.37, 4, 'sigfig'), '2.37', '2,37'],
+    ['sigfig below one', () => humanReadableNumber(0.99814, 4, 'sigfig'), '0.9981', '0,9981'],
+    ['sigfig 0.001', () => humanReadableNumber(0.001, 4, 'sigfig'), '0.001000', '0,001000'],
+    [
+      'sigfig subscript',
+      () => humanReadableNumber(0.00012345, 4, 'sigfig'),
+      '0.0₃1234',
+      '0,0₃1234',
+    ],
+    [
+      'sigfig negative subscript',
+      () => humanReadableNumber(-1.234e-7, 4, 'sigfig'),
+      '-0.0₆1234',
+      '-0,0₆1234',
+    ],
+    ['sigfig percent', () => humanReadableNumber(0.40921, 4, 'sigfig'), '0.4092', '0,4092'],
+    [
+      'shortify below one',
+      () => humanReadableNumber(0.000123456, 4, 'shortify'),
+      '0.0001235',
+      '0,0001235',
+    ],
+    [
+      'shortify below a thousand',
+      () => humanReadableNumber(999.5, 4, 'shortify'),
+      '999.50',
+      '999,50',
+    ],
+    ['shortify K', () => humanReadableNumber(666_360, 4, 'shortify'), '666.36K', '666,36K'],
+    ['shortify M', () => humanReadableNumber(19_790_000, 4, 'shortify'), '19.79M', '19,79M'],
+    ['shortify whole M', () => humanReadableNumber(21_000_000, 4, 'shortify'), '21M', '21M'],
+    ['shortify B', () => humanReadableNumber(2.5e9, 4, 'shortify'), '2.5B', '2,5B'],
+    ['shortify T', () => humanReadableNumber(1.2345e12, 4, 'shortify'), '1.2T', '1,2T'],
+    ['shortify 1000T', () => humanReadableNumber(1e15, 4, 'shortify'), '1000T', '1000T'],
+    ['shortify negative', () => humanReadableNumber(-1234.5, 4, 'shortify'), '-1234', '-1234'],
+    ['prettify', () => humanReadableNumber(12345.5), '12,345.50', '12.345,50'],
+    ['floating8', () => floating8(0.123456789), '0.12345679', '0,12345679'],
+    ['currencyFormat', () => currencyFormat(12345.678, true), '$12,345.68', '$12.345,68'],
+    ['convertPrice', () => convertPrice(100, rates, 'EUR'), '≈ 92.00 EUR', '≈ 92,00 EUR'],
+    ['customCompactFormat K', () => customCompactFormat(1550), '1.5K', '1,5K'],
+    ['customCompactFormat whole K', () => customCompactFormat(2000), '2K', '2K'],
+    ['customCompactFormat below a thousand', () => customCompactFormat(999), '999.00', '999,00'],
+    ['plain number', () => plainNumber(2.35), '2.35', '2,35'],
+    ['plain whole number', () => plainNumber(3), '3', '3'],
+  ])('%s', (_name, run, english, spanish) => {
+    setFormatLocale('en-US');
+    expect(run()).toBe(english);
+    setFormatLocale('es-ES');
+    expect(run()).toBe(spanish);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * Number and price formatting for everything the app shows natively. Figures in the device locale
  * round on the decimal text the reader would see (ties away from zero); the other steps work on the
- * exact double value. Grouping and decimal mark follow the device locale.
+ * exact double value. Grouping and decimal mark follow the device locale in every mode: the texts
+ * built digit by digit (prices below one, the subscript form, K/M/B/T, plain percents) keep their
+ * digits and take the locale's decimal mark, so "$0,9981" stands beside "$2,37" in Spanish.
  * Plain module: no React Native import.
  */
 import { colors } from '../theme/colors';
@@ -12,6 +14,7 @@ let localeOverride: string | undefined;
 export function setFormatLocale(locale: string | undefined): void {
   localeOverride = locale;
   formatters.clear();
+  decimalMarks.clear();
 }
 
 /** The platform number formatter's default locale, which follows the phone's settings. */
@@ -20,6 +23,33 @@ export function deviceLocale(): string {
 }
 
 const formatters = new Map<string, Intl.NumberFormat>();
+const decimalMarks = new Map<string, string>();
+
+/** The device locale's decimal mark ("." in English, "," in Spanish). */
+function decimalMark(): string {
+  const locale = deviceLocale();
+  let mark = decimalMarks.get(locale);
+  if (mark === undefined) {
+    const part = new Intl.NumberFormat(locale).formatToParts(1.5).find((p) => p.type === 'decimal');
+    mark = part?.value ?? '.';
+    decimalMarks.set(locale, mark);
+  }
+  return mark;
+}
+
+/**
+ * A number text written with a full stop ("0.0₃1234", "19.79", "1.234e-7") in the device
+ * locale's decimal mark; its digits stay as they are.
+ */
+function withLocaleMark(text: string): string {
+  const mark = decimalMark();
+  return mark === '.' ? text : text.replace('.', mark);
+}
+
+/** `x` as its shortest text ("2.35", "1.5e-7") with the device locale's decimal mark. */
+export function plainNumber(x: number): string {
+  return withLocaleMark(String(x));
+}
 
 function formatter(min: number, max: number): Intl.NumberFormat {
   const locale = deviceLocale();
@@ -88,13 +118,13 @@ function roundSignificant(x: number, d: number): number {
 
 function shortify(x: number, d: number): string {
   if (x === 0) return '0';
-  if (x < 1) return String(roundSignificant(x, d));
-  if (x < 1000) return x.toFixed(2);
-  const round2 = (n: number) => String(Number(n.toFixed(2)));
+  if (x < 1) return plainNumber(roundSignificant(x, d));
+  if (x < 1000) return withLocaleMark(x.toFixed(2));
+  const round2 = (n: number) => plainNumber(Number(n.toFixed(2)));
   if (x < 1e6) return `${round2(x / 1e3)}K`;
   if (x < 1e9) return `${round2(x / 1e6)}M`;
   if (x < 1e12) return `${round2(x / 1e9)}B`;
-  return `${String(Number((x / 1e12).toFixed(1)))}T`;
+  return `${plainNumber(Number((x / 1e12).toFixed(1)))}T`;
 }
 
 function sigfig(value: number, d: number, keepPrecision: boolean): string {
@@ -111,7 +141,7 @@ function sigfig(value: number, d: number, keepPrecision: boolean): string {
   const f = 10 ** (d - m);
   const t = Number.isFinite(f) ? Math.floor(v * f) / f : v;
   const s = t.toPrecision(d); // exponent form below 1e-6
-  return prefix + (Number(s) < 0.001 ? leadingZeroSubscript(s) : s);
+  return prefix + withLocaleMark(Number(s) < 0.001 ? leadingZeroSubscript(s) : s);
 }
 
 export type HumanReadableMode = 'prettify' | 'shortify' | 'sigfig';
@@ -189,12 +219,12 @@ export function customCompactFormat(value: number, withDollar: boolean = false):
     x < 1e3
       ? floating8(x)
       : x < 1e6
-        ? `${Math.floor(x / 1e2) / 10}K`
+        ? `${plainNumber(Math.floor(x / 1e2) / 10)}K`
         : x < 1e9
-          ? `${Math.floor(x / 1e5) / 10}M`
+          ? `${plainNumber(Math.floor(x / 1e5) / 10)}M`
           : x < 1e12
-            ? `${Math.floor(x / 1e8) / 10}B`
-            : `${Math.floor(x / 1e11) / 10}T`;
+            ? `${plainNumber(Math.floor(x / 1e8) / 10)}B`
+            : `${plainNumber(Math.floor(x / 1e11) / 10)}T`;
   return withDollar ? `$${text}` : text;
 }
 

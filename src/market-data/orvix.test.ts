@@ -275,6 +275,17 @@ describe('operations', () => {
     );
   });
 
+  it('reads an entry without ASSET_TYPE as a regular token, in the single read and in a list', async () => {
+    const { ASSET_TYPE: _dropped, ...untyped } = entry({ SYMBOL: 'ETH', NAME: 'Ethereum' });
+    serve(200, { Data: { ETH: untyped } });
+    const single = await getMarketOrvixSnapshot('ETH', 'k');
+    expect(single).toMatchObject({ type: '', iso: 'ETH', ohlc: { c: 65000.5 } });
+    expect(single).toHaveProperty('change');
+    serve(200, { Data: { STATS: { PAGE: 1, PAGE_SIZE: 50, TOTAL_ASSETS: 1 }, LIST: [untyped] } });
+    const page = await getAllMarketsOrvixSnapshot({ sortBy: 'X' }, '');
+    expect(page.markets[0]).toMatchObject({ type: '', iso: 'ETH' });
+  });
+
   it('sends nothing for an empty symbol list', async () => {
     const calls = serve(200, { Data: {} });
     await expect(getAssetMetadata([], 'k')).resolves.toEqual([]);

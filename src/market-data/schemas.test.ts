@@ -15,9 +15,16 @@ describe('asset entries', () => {
     ['a name that is a record', { NAME: { en: 'Bitcoin' } }],
     ['a symbol that is a number', { SYMBOL: 42 }],
     ['no URI', { URI: undefined }],
-    ['a null type', { ASSET_TYPE: null }],
+    ['a type that is a number', { ASSET_TYPE: 7 }],
   ])('fail on %s', (_case, change) => {
     expect(assetEntrySchema.safeParse({ ...ENTRY, ...change }).success).toBe(false);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('a type that is %s reads as the empty text (a regular asset)', (_case, type) => {
+    expect(assetEntrySchema.parse({ ...ENTRY, ASSET_TYPE: type }).ASSET_TYPE).toBe('');
   });
 
   it.each([

@@ -28,7 +28,11 @@ const figure = numberOr(undefined);
 
 /** One asset entry of a top-list or metadata answer (other fields pass unchecked). */
 export const assetEntrySchema = z.looseObject({
-  ASSET_TYPE: text,
+  // A missing type is one of the regular ones (only "INDEX" has its own form).
+  ASSET_TYPE: z.pipe(
+    z.nullish(text),
+    z.transform((v) => v ?? ''),
+  ),
   SYMBOL: text,
   NAME: text,
   URI: text,

@@ -109,9 +109,10 @@ export function createHomeTopTabs<ParamList extends ParamListBase>(
   return HomeTopTabs;
 }
 
+/** A label that does not fit its share of the bar wraps to a second line instead of being cut. */
 function TopTabLabel({ labelKey }: { labelKey: TranslationKey; focused: boolean }) {
   return (
-    <Text style={styles.label} numberOfLines={1}>
+    <Text style={[styles.label, styles.labelWrapped]} numberOfLines={2}>
       {i18n.t(labelKey)}
     </Text>
   );
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
   },
   indicator: { backgroundColor: colors.brandColor, height: 4 },
+  labelWrapped: { textAlign: 'center' },
   label: {
     ...neueHaasGroteskMedium,
     fontSize: 14,

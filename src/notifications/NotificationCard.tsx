@@ -5,7 +5,7 @@ import type { MainScreensParams, RootPushNavigation } from '../navigation/types'
 import { ChartNotificationIcon, NewsNotificationIcon } from '../components/icons';
 import { i18n } from '../i18n';
 import { isWebAddress } from '../lib/url';
-import { convertPrice, currencyFormat } from '../market-data/format';
+import { convertPrice, currencyFormat, plainNumber } from '../market-data/format';
 import { colors, NeueHaasRegular } from '../theme';
 import { NotificationRow } from './NotificationRow';
 import type { NotificationEventResponse, PriceVolatilityEvent } from './types';
@@ -32,7 +32,7 @@ export function VolatilityDescription({ payload }: { payload: PriceVolatilityEve
       {direction}
       {NBSP}
       <NeueHaasRegular style={{ color: down ? colors.negativeText : colors.positiveText }}>
-        {`${Math.abs(payload.changePercent)}%`}
+        {`${plainNumber(Math.abs(payload.changePercent))}%`}
       </NeueHaasRegular>
       {NBSP}
       {i18n.t('notifications.content.priceVolatility', {

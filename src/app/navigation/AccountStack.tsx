@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { AccountStackParamList } from '../../navigation/types';
 
 const AccountScreen = lazyScreen(() =>

@@ -22,13 +22,48 @@ import {
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { i18n, type TranslationKey } from '../../i18n';
 import { colors } from '../../theme';
-import { AccountStack } from './AccountStack';
-import { DiscoverStack } from './DiscoverStack';
-import { EventsStack } from './EventsStack';
-import { MarketsStack } from './MarketsStack';
+import { targetOfPath } from '../../navigation/screenPaths';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NewsStack } from './NewsStack';
 import { shouldHideTabBar } from './tabBarVisibility';
 import type { MainTabParamList } from '../../navigation/types';
+
+// The News tab opens the app, so its stack is part of the start bundle; every other tab's stack
+// (and the lists, players and chart it brings) is a chunk of its own, fetched when the tab is
+// first shown, or at once when the app opens on one of its screens.
+const MarketsStack = lazyScreen(
+  () => import('./MarketsStack').then((m) => m.MarketsStack),
+  'MarketsStack',
+);
+const DiscoverStack = lazyScreen(
+  () => import('./DiscoverStack').then((m) => m.DiscoverStack),
+  'DiscoverStack',
+);
+const EventsStack = lazyScreen(
+  () => import('./EventsStack').then((m) => m.EventsStack),
+  'EventsStack',
+);
+const AccountStack = lazyScreen(
+  () => import('./AccountStack').then((m) => m.AccountStack),
+  'AccountStack',
+);
+
+const LAZY_TABS: Partial<Record<keyof MainTabParamList, { preload: () => Promise<unknown> }>> = {
+  Markets: MarketsStack,
+  Discover: DiscoverStack,
+  Events: EventsStack,
+  Account: AccountStack,
+};
+
+/**
+ * Starts fetching the stack of the tab the app opens on (its link's path), so that it arrives
+ * while the start-up still waits for the flags rather than after the tree has drawn.
+ */
+export function preloadFirstTab(path: string | null): void {
+  if (path == null) return;
+  // A failed fetch is shown by the tab itself, with its retry.
+  LAZY_TABS[targetOfPath(path).tab]?.preload().catch(() => {});
+}
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

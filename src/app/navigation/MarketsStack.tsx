@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MarketsHomeScreen } from '../../screens/markets/MarketsHomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { MarketsStackParamList } from '../../navigation/types';
 
 const NewsItemScreen = lazyScreen(() =>

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NewsHomeScreen } from '../../screens/news/NewsHomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { NewsStackParamList } from '../../navigation/types';
 
 const NewsItemScreen = lazyScreen(() =>

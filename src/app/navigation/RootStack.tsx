@@ -6,7 +6,7 @@ import { AccessRequiredModal } from '../AccessRequiredModal';
 import { EntryLoginScreen } from '../../auth/EntryLoginScreen';
 import { colors } from '../../theme';
 import { BottomTabs } from './BottomTabs';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { RootStackParamList } from '../../navigation/types';
 
 const WatchlistModal = lazyScreen(() =>

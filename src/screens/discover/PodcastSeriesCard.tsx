@@ -22,9 +22,6 @@ export function seriesEpisodeCount(size: number | undefined): string {
   });
 }
 
-/** The teaser's vertical card shows this label before the count. */
-export const VERTICAL_EPISODE_LABEL = 'Episode ';
-
 /**
  * A podcast series: a narrow column of picture, title and count (vertical, the Today teaser), or
  * the picture beside title, description and count (horizontal, the Podcasts tab).
@@ -58,7 +55,7 @@ export const PodcastSeriesCard = memo(function PodcastSeriesCard({
         <View>
           <FamilyRegular style={styles.verticalTitle}>{item.title}</FamilyRegular>
           <NeueHaasRegular style={styles.verticalCount}>
-            {`${VERTICAL_EPISODE_LABEL}${item.size ?? 0}`}
+            {i18n.t('discover.podcasts.episodeNumber', { count: item.size ?? 0 })}
           </NeueHaasRegular>
         </View>
       ) : (

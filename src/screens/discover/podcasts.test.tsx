@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { updateLocale } from '../../i18n';
 import { fakeNetwork, type FakeNetwork } from '../../testing/testUtils';
 import { episode, series } from './__fixtures__/discover';
 import { EpisodeDetails } from './EpisodeDetails';
@@ -40,23 +41,31 @@ describe('episode counts', () => {
     expect(episodeCountText(count, words)).toBe(text);
   });
 
+  afterEach(() => updateLocale('en'));
+
   it.each([
-    ['horizontal', 1, '1 episode'],
-    ['horizontal', 2, '2 episodes'],
-    ['vertical', 12, 'Episode 12'],
-  ] as const)('the %s card of a series of %s shows "%s"', async (orientation, size, text) => {
-    const onPress = jest.fn();
-    await render(
-      <PodcastSeriesCard
-        item={series('Markets Daily', size)}
-        orientation={orientation}
-        onPress={onPress}
-      />,
-    );
-    expect(screen.getByText(text)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Markets Daily' }));
-    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ title: 'Markets Daily' }));
-  });
+    ['en', 'horizontal', 1, '1 episode'],
+    ['en', 'horizontal', 2, '2 episodes'],
+    ['en', 'vertical', 12, 'Episode 12'],
+    ['es', 'horizontal', 2, '2 episodios'],
+    ['es', 'vertical', 14, 'Episodio 14'],
+  ] as const)(
+    'in %s the %s card of a series of %s shows "%s"',
+    async (locale, orientation, size, text) => {
+      updateLocale(locale);
+      const onPress = jest.fn();
+      await render(
+        <PodcastSeriesCard
+          item={series('Markets Daily', size)}
+          orientation={orientation}
+          onPress={onPress}
+        />,
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Markets Daily' }));
+      expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ title: 'Markets Daily' }));
+    },
+  );
 });
 
 describe('podcast rules', () => {

@@ -204,16 +204,16 @@ describe('presses', () => {
     );
   });
 
-  it('a failing "event_press" log still opens the page', async () => {
+  it('a failing "event_press" log is written as an error and still opens the page', async () => {
     jest.spyOn(analytics, 'logEvent').mockRejectedValue(new Error('sink down'));
-    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderWithClient(<FeaturedEventItem item={ev('x')} />);
     await fireEvent.press(screen.getByTestId('featured_event_item_x'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://events.example/x'));
     expect(analytics.logEvent).toHaveBeenCalledWith('event_press', {
       path: 'https://events.example/x',
     });
-    expect(consoleLog).toHaveBeenCalledWith('Could not log event_press event');
+    expect(consoleError).toHaveBeenCalledWith('Could not log event_press event', expect.any(Error));
   });
 
   it.each([undefined, 'javascript:alert(1)', 'tel:123'])('does not open %s', async (url) => {

@@ -12,8 +12,8 @@ type Props = { item: EventRecord; comingSoon?: boolean };
 export async function pressEvent(url: string | undefined): Promise<void> {
   try {
     await analytics.logEvent('event_press', { path: url });
-  } catch {
-    console.log('Could not log event_press event');
+  } catch (error) {
+    console.error('Could not log event_press event', error);
   }
   openEventPage(url);
 }

@@ -166,10 +166,13 @@ describe('share button', () => {
     if (error) expect(console.error).toHaveBeenCalledWith('Error sharing:', error);
   });
 
-  it('does nothing for a record without a path', async () => {
+  it('is drawn disabled, named so, and does nothing for a record without a path', async () => {
     net = backend();
     await renderWithClient(<ArticleBar article={{ raw: '{…}' } as never} />);
-    await fireEvent.press(screen.getByTestId('share_button'));
+    const button = screen.getByTestId('share_button');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button.props.accessibilityLabel).toBe('Share unavailable: this article has no link');
+    await fireEvent.press(button);
     expect(mockShareLink).not.toHaveBeenCalled();
   });
 });

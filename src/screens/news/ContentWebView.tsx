@@ -11,6 +11,7 @@ import { getSingleAssetMetadata } from '../../market-data/orvix';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { WebView } from '../../platform/webview';
 import type {
+  WebViewErrorEvent,
   WebViewHandle,
   WebViewHttpErrorEvent,
   WebViewMessageEvent,
@@ -36,6 +37,8 @@ export type ContentWebViewProps = {
   onMessage?: (event: WebViewMessageEvent) => void;
   /** The page answered with an HTTP error status. */
   onHttpError?: (statusCode: number) => void;
+  /** A page of the view could not be loaded at all (connection refused or reset, no network). */
+  onLoadError?: (description: string) => void;
 };
 
 /** A token symbol as the page writes it. */
@@ -58,7 +61,7 @@ function hostOf(url: string | undefined): string[] {
  * page's price requests from a five-minute cache refreshed every 20 s, and keeps links to the
  * site's tokens and articles in the app while other sites open outside it.
  */
-export function ContentWebView({ uri, onMessage, onHttpError }: ContentWebViewProps) {
+export function ContentWebView({ uri, onMessage, onHttpError, onLoadError }: ContentWebViewProps) {
   const navigation = useNavigation<RootPushNavigation>();
   const view = useRef<WebViewHandle>(null);
   // The first address is the view's identity: later navigations never rebuild it.
@@ -75,9 +78,9 @@ export function ContentWebView({ uri, onMessage, onHttpError }: ContentWebViewPr
     () => ({ siteDomain: SITE_DOMAIN, ownHosts: hostOf(firstUri) }),
     [firstUri],
   );
-  const latest = useRef({ onMessage, onHttpError, rules, navigation });
+  const latest = useRef({ onMessage, onHttpError, onLoadError, rules, navigation });
   useEffect(() => {
-    latest.current = { onMessage, onHttpError, rules, navigation };
+    latest.current = { onMessage, onHttpError, onLoadError, rules, navigation };
   });
 
   const prices = useAssetPrices(view);
@@ -163,6 +166,10 @@ export function ContentWebView({ uri, onMessage, onHttpError }: ContentWebViewPr
     latest.current.onHttpError?.(event.nativeEvent.statusCode);
   }, []);
 
+  const handleError = useCallback((event: WebViewErrorEvent) => {
+    latest.current.onLoadError?.(event.nativeEvent.description);
+  }, []);
+
   return (
     <View style={styles.container} testID="content_webview">
       {firstUri ? (
@@ -179,6 +186,7 @@ export function ContentWebView({ uri, onMessage, onHttpError }: ContentWebViewPr
           onLoadEnd={onLoadEnd}
           onMessage={handleMessage}
           onHttpError={handleHttpError}
+          onError={handleError}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onNavigationStateChange={onNavigationStateChange}
         />

@@ -13,10 +13,20 @@ import type {
 import { FixedHeader } from '../../components/FixedHeader';
 import { headerContentOpacity, headerMarginBottom } from '../../components/headerMotion';
 import { NotificationButton } from '../../notifications/NotificationButton';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { colors } from '../../theme/colors';
-import { NewsAllScreen } from './NewsAllScreen';
-import { NewsBookmarksScreen } from './NewsBookmarksScreen';
 import { NewsTodayScreen } from './NewsTodayScreen';
+
+// Today opens the app; the News and Bookmarks pages (and the recycling list they draw) come in a
+// chunk of their own when first shown.
+const NewsAllScreen = lazyScreen(
+  () => import('./NewsAllScreen').then((m) => m.NewsAllScreen),
+  'NewsAllScreen',
+);
+const NewsBookmarksScreen = lazyScreen(
+  () => import('./NewsBookmarksScreen').then((m) => m.NewsBookmarksScreen),
+  'NewsBookmarksScreen',
+);
 
 // The top-tab pages are fixed components; the home's one scroll value reaches them through this.
 const ScrollContext = createContext<SharedValue<number> | null>(null);

@@ -2,13 +2,14 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
-import { NewsItemScreen } from './NewsItemScreen';
+import { NewsItemScreen, withKnownAddress } from './NewsItemScreen';
 
 type ViewProps = {
   source: { uri: string };
   onLoadEnd(): void;
   onMessage(event: { nativeEvent: { url: string; data: string } }): void;
   onHttpError(event: { nativeEvent: { statusCode: number } }): void;
+  onError(event: { nativeEvent: { code: number; description: string } }): void;
   onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
   onNavigationStateChange(state: { url: string }): void;
 };
@@ -124,6 +125,30 @@ describe('article reader', () => {
     expect(screen.queryByTestId('stub_webview')).toBeNull();
   });
 
+  it.each([
+    ['an HTTP error', () => view().onHttpError({ nativeEvent: { statusCode: 503 } })],
+    [
+      'a page that cannot load',
+      () => view().onError({ nativeEvent: { code: -1, description: 'Failed to fetch' } }),
+    ],
+  ])(
+    'after %s the error view retries on a new web view of the article page',
+    async (_case, fail) => {
+      net = orvix({});
+      await renderReader();
+      const before = mockViews.length;
+      await act(async () => fail());
+      expect(screen.getByText('Not able to load the article right now')).toBeTruthy();
+      expect(screen.queryByTestId('stub_webview')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(screen.queryByText('Not able to load the article right now')).toBeNull();
+      expect(screen.getByTestId('stub_webview')).toBeTruthy();
+      expect(mockViews.length).toBeGreaterThan(before);
+      expect(view().source).toEqual({ uri: PAGE });
+      expect(screen.getByTestId('article_loading')).toBeTruthy();
+    },
+  );
+
   it.each(['', 'markets/no-slash', '/a/../../__control/reset', '/a b', `/${'a'.repeat(600)}`])(
     'loads nothing for the path %p and shows the error view at once',
     async (path) => {
@@ -154,19 +179,36 @@ describe('article reader', () => {
     }
   });
 
-  it('takes the record of "ARTICLE_DATA"; one with only raw keeps the bar without share', async () => {
+  it('takes the record of "ARTICLE_DATA"; one with only raw keeps the address the entry knew', async () => {
     net = orvix({});
     await renderReader({ path: PREVIEW.pathname });
     expect(screen.queryByTestId('article_bar')).toBeNull();
+    // A live blog's record does not parse: the route's path still makes the share link.
     await send({ type: 'ARTICLE_DATA', data: { raw: '{_id: "x", at: "14:05"}' } });
     expect(screen.getByTestId('article_bar')).toBeTruthy();
     expect(screen.getByTestId('share_button').props.accessibilityState).toMatchObject({
-      disabled: true,
+      disabled: false,
     });
     await send({ type: 'ARTICLE_DATA', data: PREVIEW });
     expect(logSpy).toHaveBeenCalledWith('Article ID:', 'a1');
     expect(screen.getByTestId('share_button').props.accessibilityState).toMatchObject({
       disabled: false,
+    });
+  });
+
+  it.each([
+    ['a raw record', { raw: '{_id: "x", at: "14:05"}' }, { pathname: PREVIEW.pathname, _id: 'a1' }],
+    ['a record without address', { title: 'Live' }, { pathname: PREVIEW.pathname, _id: 'a1' }],
+    [
+      "the page's own record",
+      { _id: 'b2', pathname: '/markets/2026/12/02/b' },
+      { _id: 'b2', pathname: '/markets/2026/12/02/b' },
+    ],
+  ])('the bar keeps the preview for %s', (_case, record, expected) => {
+    expect(withKnownAddress(record, { path: '/other', preview: PREVIEW })).toMatchObject(expected);
+    expect(withKnownAddress({ raw: 'x' }, { path: '/other' })).toEqual({
+      raw: 'x',
+      pathname: '/other',
     });
   });
 

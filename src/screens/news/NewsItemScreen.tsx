@@ -12,7 +12,6 @@ import { BACKEND_URL } from '../../config';
 import { i18n } from '../../i18n';
 import type { WebViewMessageEvent } from '../../platform/webview.types';
 import { colors } from '../../theme/colors';
-import { FamilyBold, NeueHaasRegular } from '../../theme/textComponents';
 import { ArticleBar } from './ArticleBar';
 import { articlePageAddress } from './articleLinks';
 import { ContentWebView } from './ContentWebView';
@@ -20,6 +19,26 @@ import type { Article } from './types';
 
 /** The record the header bar works with: an article, or what a page sent for it. */
 type ReaderArticle = Partial<Article> & Record<string, unknown>;
+
+/**
+ * The page's record for the bar. A page whose record did not parse (a live blog's carries a time)
+ * or that leaves out the article's address or id keeps what the entry that opened the reader
+ * knew: the list's preview, else the route's path.
+ */
+export function withKnownAddress(
+  record: ReaderArticle,
+  known: { path: string; preview?: Partial<Article> },
+): ReaderArticle {
+  const merged: ReaderArticle = { ...record };
+  if (typeof record.pathname !== 'string' || !record.pathname.startsWith('/')) {
+    const pathname = known.preview?.pathname ?? known.path;
+    if (typeof pathname === 'string') merged.pathname = pathname;
+  }
+  if (typeof record._id !== 'string' && typeof known.preview?._id === 'string') {
+    merged._id = known.preview._id;
+  }
+  return merged;
+}
 
 type Props = NewsStackScreenProps<'NewsArticle'> | MarketsStackScreenProps<'MarketArticle'>;
 
@@ -44,8 +63,10 @@ export function NewsItemScreen({ route }: Props) {
       if (online) setOffline(false);
     });
   }, [offline]);
-  const retry = useCallback(() => setOffline(!onlineManager.isOnline()), []);
+  const retryOffline = useCallback(() => setOffline(!onlineManager.isOnline()), []);
   const lastData = useRef<string | null>(null);
+
+  const known = useRef({ path, preview: articlePreview });
 
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     let message: { type?: unknown; data?: unknown };
@@ -66,12 +87,24 @@ export function NewsItemScreen({ route }: Props) {
     const text = JSON.stringify(record);
     if (text === lastData.current) return;
     lastData.current = text;
-    setArticle(record);
+    setArticle(withKnownAddress(record, known.current));
   }, []);
 
   const onHttpError = useCallback((statusCode: number) => {
     console.log('HttpError:', statusCode);
     setFailed(true);
+  }, []);
+  // A page that could not load at all (connection refused or reset, no network): the same view,
+  // never the browser's own error page.
+  const onLoadError = useCallback((description: string) => {
+    console.log('LoadError:', description);
+    setFailed(true);
+  }, []);
+  // Retry builds a new web view on the article's page.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
   }, []);
 
   return (
@@ -86,21 +119,25 @@ export function NewsItemScreen({ route }: Props) {
             small
             title={i18n.t('news.item.errors.title')}
             msg={i18n.t('news.item.errors.message')}
-            refetch={retry}
+            refetch={retryOffline}
           />
         </View>
       ) : failed || !loadable ? (
         <View style={styles.error} testID="news_item_error">
-          <FamilyBold style={styles.errorTitle}>{i18n.t('news.item.errors.title')}</FamilyBold>
-          <NeueHaasRegular style={styles.errorMessage}>
-            {i18n.t('news.item.errors.message')}
-          </NeueHaasRegular>
+          <FetchErrorView
+            title={i18n.t('news.item.errors.title')}
+            msg={i18n.t('news.item.errors.message')}
+            // A path that is no article's has nothing to load again.
+            refetch={loadable ? retry : undefined}
+          />
         </View>
       ) : (
         <ContentWebView
+          key={attempt}
           uri={articlePageAddress(BACKEND_URL, path)}
           onMessage={onMessage}
           onHttpError={onHttpError}
+          onLoadError={onLoadError}
         />
       )}
     </View>
@@ -110,12 +147,5 @@ export function NewsItemScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   offline: { flex: 1, justifyContent: 'center' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  errorTitle: {
-    fontSize: 20,
-    color: colors.textColorPrimary,
-    marginBottom: 12,
-    textAlign: 'center',
-  },
-  errorMessage: { fontSize: 16, color: colors.textColorSecondary, textAlign: 'center' },
+  error: { flex: 1 },
 });

@@ -11,7 +11,10 @@ export type ShareButtonProps = {
   disabled?: boolean;
 };
 
-/** Opens the share sheet with the link as message and address; closing the sheet is no failure. */
+/**
+ * Opens the share sheet with the link as message and address; closing the sheet is no failure.
+ * Without a link it is drawn dimmed and named as unavailable.
+ */
 export function ShareButton({ uri, disabled = false }: ShareButtonProps) {
   const onPress = async () => {
     if (disabled) return;
@@ -32,11 +35,17 @@ export function ShareButton({ uri, disabled = false }: ShareButtonProps) {
       hitSlop={10}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={i18n.t('news.articles.share')}
+      accessibilityLabel={i18n.t(
+        disabled ? 'news.articles.shareUnavailable' : 'news.articles.share',
+      )}
       accessibilityState={{ disabled }}
       testID="share_button"
     >
-      <ShareIcon width={20} height={20} fill={colors.textColorPrimary} />
+      <ShareIcon
+        width={20}
+        height={20}
+        fill={disabled ? colors.textColorDisabled : colors.textColorPrimary}
+      />
     </Pressable>
   );
 }

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns/format';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableAnalytics } from '../../../analytics/PressableAnalytics';
 import { i18n } from '../../../i18n';
-import { getDateLocale } from '../../../lib/dates';
+import { formatDateTime } from '../../../lib/dates';
 import { colors } from '../../../theme/colors';
 import { CategoryTitle } from '../../../theme/CategoryTitle';
 import { FamilyBold, NeueHaasRegular } from '../../../theme/textComponents';
@@ -14,12 +13,10 @@ import { openArticle, type PushNavigation } from '../openArticle';
 import type { Article } from '../types';
 import { ContentPicture } from './ContentPicture';
 
-/** Full date and 12-hour time of publication in the catalogue's locale, upper case. */
+/** Full date and time of publication in the catalogue's language, upper case. */
 export function featuredDateText(publishedDate: string | undefined, locale: string): string {
   if (!publishedDate) return '';
-  const date = new Date(publishedDate);
-  if (Number.isNaN(date.getTime())) return '';
-  return format(date, 'MMMM d, yyyy h:mm a', { locale: getDateLocale(locale) }).toUpperCase();
+  return formatDateTime(publishedDate, locale).toUpperCase();
 }
 
 /** The large card of the Today screen's featured article. */

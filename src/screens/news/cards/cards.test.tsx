@@ -1,6 +1,7 @@
 import { userEvent, screen, waitFor } from '@testing-library/react-native';
 import { withDelay } from 'react-native-reanimated';
 
+import { updateLocale } from '../../../i18n';
 import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../../testing/testUtils';
 import type { Article } from '../types';
 import { ArticleItem } from './ArticleItem';
@@ -138,6 +139,17 @@ describe('article rows', () => {
     await renderWithClient(<FeaturedArticleCard article={article} />);
     expect(screen.getByText('BY JANE DOE')).toBeTruthy();
     expect(screen.getByText(/^DECEMBER \d+, 2026 \d+:\d\d (AM|PM)$/)).toBeTruthy();
+  });
+
+  it('in Spanish the full date puts the day first and uses a 24-hour clock', async () => {
+    net = fakeNetwork([]);
+    updateLocale('es');
+    try {
+      await renderWithClient(<FeaturedArticleCard article={article} />);
+      expect(screen.getByText(/^\d+ DE DICIEMBRE DE 2026, \d\d:\d\d$/)).toBeTruthy();
+    } finally {
+      updateLocale('en');
+    }
   });
 });
 

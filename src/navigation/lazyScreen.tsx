@@ -1,0 +1,89 @@
+import { type ComponentType, type JSX, useEffect, useState } from 'react';
+
+import { FetchErrorView } from '../components/FetchErrorView';
+import { LoadingView } from '../components/LoadingView';
+import { i18n } from '../i18n';
+import { moduleLogger } from '../lib/logger';
+
+const log = moduleLogger('app.lazyScreen');
+
+/** A screen drawn from code fetched on first use, with a way to start that fetch early. */
+export type LazyScreen<P extends object> = ((props: P) => JSX.Element) & {
+  /** Starts fetching the screen's code (once; again after a failure). */
+  preload: () => Promise<ComponentType<P>>;
+};
+
+type Phase = 'loading' | 'failed' | 'ready';
+
+/**
+ * A screen whose code is fetched the first time it is shown (a chunk of its own in the web
+ * export), so that the first screen does not wait for the code of every other one. While the code
+ * is on its way it shows the spinner; when it cannot be fetched (a dropped connection, a chunk
+ * gone after a deploy) it shows the error view, whose retry fetches it again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name = 'screen',
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const preload = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // Forget the failed fetch, so that the next attempt asks again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreenView(props: P) {
+    const [phase, setPhase] = useState<Phase>(loaded ? 'ready' : 'loading');
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (loaded) {
+        setPhase('ready');
+        return;
+      }
+      let live = true;
+      setPhase('loading');
+      preload().then(
+        () => {
+          if (live) setPhase('ready');
+        },
+        (error: unknown) => {
+          log.error(
+            { screen: name, err: error instanceof Error ? error.message : String(error) },
+            'screen code could not be loaded',
+          );
+          if (live) setPhase('failed');
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    const Screen = loaded;
+    if (phase === 'ready' && Screen) return <Screen {...props} />;
+    if (phase === 'failed') {
+      return (
+        <FetchErrorView
+          msg={i18n.t('common.renderFailed')}
+          refetch={() => setAttempt((n) => n + 1)}
+        />
+      );
+    }
+    return <LoadingView />;
+  }
+  LazyScreenView.displayName = `Lazy(${name})`;
+
+  return Object.assign(LazyScreenView, { preload });
+}
