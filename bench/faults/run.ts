@@ -13,9 +13,12 @@
  *     BENCH_APP_DIR: serve the export of another checkout (for a before/after comparison)
  *     SHOW_ERRORS=1: print every uncaught exception and unhandled rejection
  *     SOAK_MINUTES (10): length of the soak entry's walk
+ *     SOAK_SNAPSHOT=<file>: also write a heap snapshot of the soak's page at its end (for
+ *       DevTools' Memory panel: what retains the heap, by retainer)
  *     ONLY=<text>: only the cases whose screen or fault contains the text; SKIP=<text>: all but those
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -599,6 +602,21 @@ async function memoryOf(page: Page): Promise<Memory> {
   }
 }
 
+/** Writes a heap snapshot of the page (after a full garbage collection) to a file. */
+async function writeHeapSnapshot(page: Page, file: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const out = createWriteStream(file);
+  try {
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => out.write(chunk));
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await new Promise((done) => out.end(done));
+    await cdp.detach().catch(() => {});
+  }
+}
+
 const SOAK_TOKENS = ['BTC', 'ETH', 'SOL', 'XRP', 'DOGE', 'ADA', 'TRX', 'AVAX', 'LINK', 'DOT'];
 
 /**
@@ -631,14 +649,25 @@ async function soakCase(browser: Browser): Promise<Row> {
         .catch(() => {});
     }
   };
-  const back = () => visible('back_button').click({ timeout: 5000 });
+  // A press that missed (a hidden page's control) would leave the screen open, and screens left
+  // open pile up on their stacks: each close is checked, so that counts as a failed step.
+  const closes = (testId: string) =>
+    page
+      .locator(`[data-testid="${testId}"]:not([inert] *)`)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden', timeout: 5000 });
+  const back = async (screen: string) => {
+    await visible('back_button').click({ timeout: 5000 });
+    await closes(screen);
+  };
   const round = async (i: number) => {
     await step('article', async () => {
       await visible('news_tab').click();
       await visible('featured_article_card').click();
       await visible('news_item_screen').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1500);
-      await back();
+      await back('news_item_screen');
     });
     await step('token', async () => {
       await visible('markets_tab').click();
@@ -646,7 +675,7 @@ async function soakCase(browser: Browser): Promise<Row> {
       await visible(`market_row_${SOAK_TOKENS[i % SOAK_TOKENS.length]}`).click();
       await visible('market_name').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1500);
-      await back();
+      await back('market_name');
     });
     await step('video', async () => {
       await visible('discover_tab').click();
@@ -658,6 +687,7 @@ async function soakCase(browser: Browser): Promise<Row> {
       await visible('video_pager').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1500);
       await visible('video_pager_close').click({ timeout: 5000 });
+      await closes('video_pager');
     });
     await step('podcast', async () => {
       await visible('discover_tab').click();
@@ -671,7 +701,7 @@ async function soakCase(browser: Browser): Promise<Row> {
         .filter({ visible: true })
         .waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1000);
-      await back();
+      await back('series_episode_list');
     });
     await step('inbox', async () => {
       await visible('markets_tab').click();
@@ -679,6 +709,7 @@ async function soakCase(browser: Browser): Promise<Row> {
       await visible('notifications_modal').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1000);
       await visible('notifications_close').click();
+      await closes('notifications_modal');
     });
     await visible('news_tab')
       .click()
@@ -696,6 +727,7 @@ async function soakCase(browser: Browser): Promise<Row> {
     while (Date.now() - began < minutes * 60_000) await round(rounds++);
     await page.waitForTimeout(2000);
     const end = await memoryOf(page);
+    if (process.env.SOAK_SNAPSHOT) await writeHeapSnapshot(page, process.env.SOAK_SNAPSHOT);
     const s = await shown(page, 'news_tab');
     const fmt = (m: Memory) =>
       `${m.heapMb.toFixed(1)} MB, ${m.nodes} nodes, ${m.listeners} listeners, ${m.documents} documents`;
