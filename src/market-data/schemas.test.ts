@@ -1,4 +1,4 @@
-import { assetEntrySchema, searchDataSchema, tickDataSchema, tickFrameSchema } from './schemas';
+import { assetEntrySchema, searchDataSchema, tickDataSchema } from './schemas';
 
 const ENTRY = {
   ASSET_TYPE: 'TOKEN',
@@ -80,20 +80,5 @@ describe('ticks', () => {
     expect(
       tickDataSchema.parse({ VALUE: '101.5', SYMBOL: 'BTC', MOVING_24_HOUR_HIGH: {}, MARKET: 3 }),
     ).toEqual({ VALUE: 101.5, SYMBOL: 'BTC' });
-  });
-
-  it.each([
-    ['a data that is a list', { type: 'TICK', instrument: 'BTC-USD', data: [1] }],
-    ['a value that is not a number', { type: 'TICK', instrument: 'BTC-USD', data: { VALUE: 'x' } }],
-    ['no instrument', { type: 'TICK', data: { VALUE: 1 } }],
-    ['a null data', { type: 'TICK', instrument: 'BTC-USD', data: null }],
-  ])('a frame with %s does not parse', (_case, frame) => {
-    expect(tickFrameSchema.safeParse(frame).success).toBe(false);
-  });
-
-  it('a frame without a value parses (nothing to show, nothing wrong)', () => {
-    expect(
-      tickFrameSchema.parse({ type: 'TICK', instrument: 'BTC-USD', sentAt: 'x', data: {} }),
-    ).toEqual({ type: 'TICK', instrument: 'BTC-USD', sentAt: undefined, data: {} });
   });
 });

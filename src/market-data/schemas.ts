@@ -140,16 +140,8 @@ function tickFields() {
   );
 }
 
-/** The interval tick of the data API and the data of a stream tick. */
+/** The interval tick of the data API (stream frames have their own guard, tickFrame.ts). */
 export const tickDataSchema = tickFields();
-
-/** A TICK frame of the stream. */
-export const tickFrameSchema = z.object({
-  type: z.literal('TICK'),
-  instrument: text,
-  sentAt: readAs((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
-  data: tickDataSchema,
-});
 
 /** The lenient form for single-asset reads that hand the entry on unmapped (article widgets). */
 export const looseAssetEntrySchema = z.looseObject({
