@@ -8,7 +8,8 @@
  *   placeholder in its place.
  * - Whose: the store is tagged with the reader (a digest of the identity's subject id, or
  *   "anonymous"). A logout, or another reader's session, empties it; the reader's own lists
- *   (bookmarks, watchlist, inbox) come back only once that reader's session is back.
+ *   (bookmarks, watchlist, inbox) come back only once that reader's session is back. The kept
+ *   article pages (`savedPages`) are emptied with them.
  * - How long and how much: a day, one app version and language; at most `SAVED_MAX_CHARS`.
  * - Untrusted: every restored answer goes through its list's answer check again; a store that is
  *   not ours is dropped; a storage that is full or refuses is not an error anyone sees.
@@ -28,11 +29,12 @@ import {
 import { useSyncExternalStore } from 'react';
 
 import { appVersion } from '../analytics/appVersion';
+import { ANONYMOUS_READER, readerOf } from '../auth/readerTag';
 import { onSessionEnded, useUserStore } from '../auth/useUserStore';
 import { i18n } from '../i18n';
 import { moduleLogger } from '../lib/logger';
-import { sha256Hex } from '../lib/sha256';
 import { savedStore, type SavedStore } from '../platform/savedStore';
+import { savedPages } from '../screens/news/savedPages';
 import { SAVE_PRIORITY, savedQueryFor } from './savedQueries';
 
 const log = moduleLogger('app.savedContent');
@@ -50,7 +52,7 @@ const SAVE_THROTTLE_MS = 1000;
 /** Stands for the access token in a saved key. */
 const READER_TOKEN = '@reader';
 /** The store's owner while nobody is logged in. */
-const ANONYMOUS = 'anonymous';
+const ANONYMOUS = ANONYMOUS_READER;
 
 /** One saved list: its key, its answer and when that answer arrived. */
 type StoredQuery = { key: unknown[]; data: unknown; at: number };
@@ -61,10 +63,7 @@ type SavedClient = PersistedClient & { reader?: string };
 
 type Session = { isLoading: boolean; accessToken: string; user: { sub?: unknown } | null };
 
-/** The store's owner for a session's subject id. */
-export function readerOf(sub: string): string {
-  return sha256Hex(`novarrin-reader:${sub}`);
-}
+export { readerOf };
 
 /** The version and language the saved lists belong to; another one drops them. */
 export function savedContentBuster(): string {
@@ -296,6 +295,7 @@ export function startSavedContent(
         log.info('another reader: the saved content is emptied');
         readerSince = now();
         empty();
+        void savedPages.clear();
       }
       currentReader = reader;
     } else if (currentReader === null) {
@@ -320,6 +320,7 @@ export function startSavedContent(
     readerSince = now();
     if (hadContent) log.info('logged out: the saved content is emptied');
     empty();
+    void savedPages.clear();
   });
   const stopSession = useUserStore.subscribe(settle);
 

@@ -65,6 +65,11 @@ export function OfflineNotice({ sources }: Props) {
   const online = useOnline();
   const savedAt = savedAtOf(sources, online);
   if (savedAt === null) return null;
+  return <OfflineLine savedAt={savedAt} />;
+}
+
+/** The line itself, for content saved at `savedAt` that is shown as it was. */
+export function OfflineLine({ savedAt }: { savedAt: number }) {
   return (
     <View style={styles.line} testID="offline_notice" accessibilityRole="text">
       <NeueHaasRegular style={styles.text}>

@@ -39,8 +39,10 @@ export function WebView(props: WebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // An inline page reports its base address as its own, as device web views do.
+  const inlineAddress = ('html' in source ? source.baseUrl : undefined) ?? 'about:srcdoc';
   const state = useRef<WebViewState>({
-    url: 'uri' in source ? source.uri : 'about:srcdoc',
+    url: 'uri' in source ? source.uri : inlineAddress,
     title: '',
     loading: true,
     canGoBack: false,
@@ -53,6 +55,13 @@ export function WebView(props: WebViewProps) {
   const html = 'html' in source ? source.html : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
+  const pageAddress = useCallback(
+    (url: unknown) => {
+      const text = typeof url === 'string' ? url : state.current.url;
+      return text === 'about:srcdoc' && baseUrl ? baseUrl : text;
+    },
+    [baseUrl],
+  );
   const srcDoc = useMemo(() => {
     if (html === undefined) return undefined;
     const base = baseUrl ? `<base href="${baseUrl.replace(/"/g, '&quot;')}">` : '';
@@ -126,7 +135,7 @@ export function WebView(props: WebViewProps) {
           p.onMessage?.({
             nativeEvent: {
               ...state.current,
-              url: typeof data.url === 'string' ? data.url : state.current.url,
+              url: pageAddress(data.url),
               data: String(data.data),
             },
           });
@@ -134,7 +143,7 @@ export function WebView(props: WebViewProps) {
         case 'load':
           pendingLoad.current = true;
           finishLoad({
-            url: String(data.url),
+            url: pageAddress(data.url),
             title: String(data.title),
             status: Number(data.status) || 0,
           });
@@ -171,13 +180,13 @@ export function WebView(props: WebViewProps) {
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [finishLoad, send, startLoad]);
+  }, [finishLoad, pageAddress, send, startLoad]);
 
   // A new source is a new first page.
   useEffect(() => {
     depth.current = 0;
-    startLoad(uri ?? 'about:srcdoc');
-  }, [uri, srcDoc, startLoad]);
+    startLoad(uri ?? inlineAddress);
+  }, [uri, srcDoc, inlineAddress, startLoad]);
 
   useEffect(
     () => () => {

@@ -33,6 +33,11 @@ import {
 export type ContentWebViewProps = {
   /** The page address; the first one known is the view's for its whole life. */
   uri: string | undefined;
+  /**
+   * A kept copy of the page at `uri`, shown in its place (resolved against `uri`, in the same
+   * sandboxed view as the live page).
+   */
+  html?: string;
   /** Every message from the reader's page, passed on before it is handled here. */
   onMessage?: (event: WebViewMessageEvent) => void;
   /** The page answered with an HTTP error status. */
@@ -61,7 +66,13 @@ function hostOf(url: string | undefined): string[] {
  * page's price requests from a five-minute cache refreshed every 20 s, and keeps links to the
  * site's tokens and articles in the app while other sites open outside it.
  */
-export function ContentWebView({ uri, onMessage, onHttpError, onLoadError }: ContentWebViewProps) {
+export function ContentWebView({
+  uri,
+  html,
+  onMessage,
+  onHttpError,
+  onLoadError,
+}: ContentWebViewProps) {
   const navigation = useNavigation<RootPushNavigation>();
   const view = useRef<WebViewHandle>(null);
   // The first address is the view's identity: later navigations never rebuild it.
@@ -176,7 +187,7 @@ export function ContentWebView({ uri, onMessage, onHttpError, onLoadError }: Con
         <WebView
           key={firstUri}
           ref={view}
-          source={{ uri: firstUri }}
+          source={html === undefined ? { uri: firstUri } : { html, baseUrl: firstUri }}
           originWhitelist={['http://*', 'https://*']}
           javaScriptEnabled
           decelerationRate={0.998}

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -5,7 +6,7 @@ import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/t
 import { NewsItemScreen, withKnownAddress } from './NewsItemScreen';
 
 type ViewProps = {
-  source: { uri: string };
+  source: { uri: string } | { html: string; baseUrl: string };
   onLoadEnd(): void;
   onMessage(event: { nativeEvent: { url: string; data: string } }): void;
   onHttpError(event: { nativeEvent: { statusCode: number } }): void;
@@ -83,7 +84,8 @@ function orvix(prices: Record<string, number | undefined>) {
   ]);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   mockViews.length = 0;
   jest.clearAllMocks();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -112,7 +114,9 @@ describe('article reader', () => {
     await act(async () =>
       view().onNavigationStateChange({ url: 'https://www.novarrin.com/about' }),
     );
-    expect(new Set(mockViews.map((v) => v.source.uri))).toEqual(new Set([PAGE]));
+    expect(new Set(mockViews.map((v) => ('uri' in v.source ? v.source.uri : '')))).toEqual(
+      new Set([PAGE]),
+    );
   });
 
   it('replaces the web view by the error view on an HTTP error of the page', async () => {
@@ -166,7 +170,7 @@ describe('article reader', () => {
     onlineManager.setOnline(false);
     try {
       await renderReader();
-      expect(screen.getByTestId('news_item_offline')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('news_item_offline')).toBeTruthy());
       expect(screen.getByText('Not able to load the article right now')).toBeTruthy();
       expect(screen.queryByTestId('stub_webview')).toBeNull();
       await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -177,6 +181,46 @@ describe('article reader', () => {
     } finally {
       onlineManager.setOnline(true);
     }
+  });
+
+  it('keeps the page it was sent, and opened again without a network shows that page in the same view', async () => {
+    net = orvix({});
+    const snapshot = '<!doctype html><html><body><p>Kept body</p></body></html>';
+    const first = await renderReader();
+    await act(async () => view().onLoadEnd());
+    await send({ type: 'PAGE_SNAPSHOT', html: snapshot });
+    // The snapshot is no message to log in full.
+    expect(logSpy).not.toHaveBeenCalledWith('Message from WebView:', expect.anything());
+    first.unmount();
+    onlineManager.setOnline(false);
+    try {
+      await renderReader();
+      await waitFor(() => expect(screen.getByTestId('news_item_kept')).toBeTruthy());
+      expect(view().source).toEqual({ html: snapshot, baseUrl: PAGE });
+      expect(screen.getByTestId('offline_notice')).toBeTruthy();
+      expect(screen.queryByTestId('news_item_offline')).toBeNull();
+      // The kept page speaks to the reader as the live one does.
+      await send({ type: 'ARTICLE_DATA', data: PREVIEW });
+      expect(logSpy).toHaveBeenCalledWith('Article ID:', 'a1');
+      // Back online, the reader stays on the page it is reading.
+      await act(async () => onlineManager.setOnline(true));
+      expect(screen.getByTestId('news_item_kept')).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
+  it('shows the kept page when the live one cannot load', async () => {
+    net = orvix({});
+    const first = await renderReader();
+    await send({ type: 'PAGE_SNAPSHOT', html: '<p>Kept body</p>' });
+    first.unmount();
+    await renderReader();
+    await act(async () =>
+      view().onError({ nativeEvent: { code: -1, description: 'Failed to fetch' } }),
+    );
+    await waitFor(() => expect(screen.getByTestId('news_item_kept')).toBeTruthy());
+    expect(view().source).toMatchObject({ html: '<p>Kept body</p>' });
   });
 
   it('takes the record of "ARTICLE_DATA"; one with only raw keeps the address the entry knew', async () => {

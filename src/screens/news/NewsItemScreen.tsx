@@ -5,9 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import type { MarketsStackScreenProps, NewsStackScreenProps } from '../../navigation/types';
 import { isArticlePath } from '../../navigation/screenPaths';
 import { useDetailBack } from '../../navigation/useDetailBack';
+import { sessionReader } from '../../auth/sessionReader';
+import { useUserStore } from '../../auth/useUserStore';
 import { FetchErrorView } from '../../components/FetchErrorView';
 import { FixedHeader } from '../../components/FixedHeader';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { LoadingView } from '../../components/LoadingView';
+import { OfflineLine } from '../../components/OfflineNotice';
 import { BACKEND_URL } from '../../config';
 import { i18n } from '../../i18n';
 import type { WebViewMessageEvent } from '../../platform/webview.types';
@@ -15,6 +19,9 @@ import { colors } from '../../theme/colors';
 import { ArticleBar } from './ArticleBar';
 import { articlePageAddress } from './articleLinks';
 import { ContentWebView } from './ContentWebView';
+import { useSavedArticles } from './savedArticles';
+import { type SavedPage, savedPages } from './savedPages';
+import { useKeptPage } from './useKeptPage';
 import type { Article } from './types';
 
 /** The record the header bar works with: an article, or what a page sent for it. */
@@ -65,16 +72,56 @@ export function NewsItemScreen({ route }: Props) {
   }, [offline]);
   const retryOffline = useCallback(() => setOffline(!onlineManager.isOnline()), []);
   const lastData = useRef<string | null>(null);
+  // The page could not load at all (as opposed to an HTTP error): a kept page may stand in.
+  const [unreachable, setUnreachable] = useState(false);
+  // The kept page of this article: undefined until looked up, null when there is none. Once
+  // shown it stays for the reader's visit, even when the network returns.
+  const [kept, setKept] = useState<SavedPage | null | undefined>(undefined);
+  const needsKept = loadable && (offline || unreachable) && kept === undefined;
+  useEffect(() => {
+    if (!needsKept) return;
+    let live = true;
+    savedPages
+      .read(path, sessionReader(useUserStore.getState()))
+      .catch(() => null)
+      .then((page) => {
+        if (live) setKept(page);
+      });
+    return () => {
+      live = false;
+    };
+  }, [needsKept, path]);
+
+  const accessToken = useUserStore((s) => s.accessToken);
+  const bookmarks = useSavedArticles(accessToken);
+  const articleId = article?._id;
+  const bookmarked =
+    accessToken !== '' &&
+    typeof articleId === 'string' &&
+    (bookmarks.data ?? []).some((b) => b.articleId === articleId);
+  const onSnapshot = useKeptPage(path, bookmarked);
+  const showingKept = kept ? true : false;
+  const latestKeep = useRef({ onSnapshot, showingKept });
+  useEffect(() => {
+    latestKeep.current = { onSnapshot, showingKept };
+  });
 
   const known = useRef({ path, preview: articlePreview });
 
   const onMessage = useCallback((event: WebViewMessageEvent) => {
-    let message: { type?: unknown; data?: unknown };
+    let message: { type?: unknown; data?: unknown; html?: unknown };
     try {
       message = JSON.parse(event.nativeEvent.data) as typeof message;
     } catch (error) {
       console.error('Failed to parse WebView message:', error);
       console.log('Raw message:', event.nativeEvent.data);
+      return;
+    }
+    if (message?.type === 'PAGE_SNAPSHOT') {
+      // Only the live page is kept; a kept page shown again is not kept anew.
+      if (typeof message.html === 'string' && !latestKeep.current.showingKept) {
+        latestKeep.current.onSnapshot(message.html);
+      }
       return;
     }
     console.log('Message from WebView:', message);
@@ -98,12 +145,14 @@ export function NewsItemScreen({ route }: Props) {
   // never the browser's own error page.
   const onLoadError = useCallback((description: string) => {
     console.log('LoadError:', description);
+    setUnreachable(true);
     setFailed(true);
   }, []);
   // Retry builds a new web view on the article's page.
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => {
     setFailed(false);
+    setUnreachable(false);
     setAttempt((n) => n + 1);
   }, []);
 
@@ -113,7 +162,21 @@ export function NewsItemScreen({ route }: Props) {
         left={back.canGoBack ? <HeaderBackButton onPress={back.goBack} /> : null}
         right={article ? <ArticleBar article={article} /> : null}
       />
-      {offline ? (
+      {kept ? (
+        <View style={styles.error} testID="news_item_kept">
+          <OfflineLine savedAt={kept.at} />
+          <ContentWebView
+            key="kept"
+            uri={articlePageAddress(BACKEND_URL, path)}
+            html={kept.html}
+            onMessage={onMessage}
+          />
+        </View>
+      ) : (offline || unreachable) && needsKept ? (
+        <View style={styles.error} testID="article_loading">
+          <LoadingView />
+        </View>
+      ) : offline ? (
         <View style={styles.offline} testID="news_item_offline">
           <FetchErrorView
             small

@@ -16,6 +16,14 @@ async function run(script: string) {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** What the script keeps on the page's window. */
+const page = () =>
+  window as unknown as {
+    __articleObserver?: MutationObserver;
+    __snapshotTimer?: ReturnType<typeof setTimeout>;
+    __wiredWidgets?: WeakSet<Element>;
+  };
+
 const ofType = (type: string) => posted.filter((m) => m.type === type);
 
 beforeEach(() => {
@@ -23,9 +31,11 @@ beforeEach(() => {
   (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
     postMessage: (text: string) => posted.push(JSON.parse(text) as Message),
   };
-  const w = window as unknown as { __articleObserver?: MutationObserver };
+  const w = page();
   w.__articleObserver?.disconnect();
   delete w.__articleObserver;
+  clearTimeout(w.__snapshotTimer);
+  delete w.__snapshotTimer;
   document.head.innerHTML = '';
 });
 
@@ -158,5 +168,45 @@ describe('article data', () => {
     document.getElementById('d')!.setAttribute('data-article', '{_id: "a3"}');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ofType('ARTICLE_DATA')).toEqual([{ type: 'ARTICLE_DATA', data: { _id: 'a3' } }]);
+  });
+});
+
+describe('page snapshot', () => {
+  it('sends the page once it is still, prices filled in and scripts left out; a kept page’s widgets open their token', async () => {
+    jest.useFakeTimers();
+    try {
+      document.head.innerHTML = '<base href="https://elsewhere.example/"><title>Up</title>';
+      document.body.innerHTML = '<p id="p">Bitcoin {{BTC}} led.</p><script>window.x = 1;</script>';
+      expect(window.eval(ARTICLE_PAGE_SCRIPT)).toBe(true);
+      window.eval(
+        updateAssetWidgetScript('BTC', {
+          FORMATTED_PRICE: '97,000.00',
+          SPOT_MOVING_24_HOUR_CHANGE_PERCENTAGE_USD: 1.2,
+        }),
+      );
+      await jest.advanceTimersByTimeAsync(999);
+      expect(ofType('PAGE_SNAPSHOT')).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      const snapshots = ofType('PAGE_SNAPSHOT');
+      expect(snapshots).toHaveLength(1);
+      const html = String(snapshots[0].html);
+      expect(html).toMatch(/^<!doctype html><html>/);
+      expect(html).toContain('$97,000.00');
+      expect(html).toContain('<title>Up</title>');
+      expect(html).not.toMatch(/<script|<base|\{\{BTC\}\}/);
+
+      // The same text shown again: its widget has no handler of its own until the script runs.
+      page().__articleObserver?.disconnect();
+      delete page().__articleObserver;
+      delete page().__wiredWidgets;
+      document.documentElement.innerHTML = html.replace(/^<!doctype html><html>|<\/html>$/g, '');
+      posted = [];
+      expect(window.eval(ARTICLE_PAGE_SCRIPT)).toBe(true);
+      (document.querySelector('.asset-price-widget') as HTMLElement).click();
+      expect(ofType('NAVIGATE_TO_ASSET')).toEqual([{ type: 'NAVIGATE_TO_ASSET', asset: 'BTC' }]);
+      expect(ofType('FETCH_ASSET')).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ export type ArticlePageMessage =
   | { type: 'ARTICLE_DATA'; data: unknown }
   | { type: 'FETCH_ASSET'; asset: string }
   | { type: 'NAVIGATE_TO_ASSET'; asset: string }
+  | { type: 'PAGE_SNAPSHOT'; html: string }
   | { type: 'ERROR'; message: string };
 
 /** The page's window with what the reader's scripts share with it. */
@@ -15,6 +16,8 @@ export const page = window as Window &
     extractAndSendArticleData?: () => void;
     findAndReplaceAssetPlaceholders?: () => void;
     __articleObserver?: MutationObserver;
+    __snapshotTimer?: ReturnType<typeof setTimeout>;
+    __wiredWidgets?: WeakSet<Element>;
   };
 
 export function post(message: ArticlePageMessage): void {

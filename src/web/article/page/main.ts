@@ -2,11 +2,13 @@
  * The script the reader injects into every article page after it has loaded. It defines, in the
  * page: `extractAndSendArticleData`, `findAndReplaceAssetPlaceholders`, `updateAssetWidget`, and
  * an observer of the body that runs them again when the page changes; then it runs both once.
+ * Once the page has been still for a moment it sends the app a snapshot of itself.
  */
 import { extractAndSendArticleData } from './articleData';
 import { page } from './bridge';
 import { findAndReplaceAssetPlaceholders } from './placeholders';
-import { updateAssetWidget } from './widget';
+import { scheduleSnapshot } from './snapshot';
+import { updateAssetWidget, wireWidgets } from './widget';
 
 page.updateAssetWidget = updateAssetWidget;
 page.extractAndSendArticleData = extractAndSendArticleData;
@@ -19,6 +21,7 @@ if (!page.__articleObserver && document.body && typeof MutationObserver === 'fun
       if (record.type === 'childList' || record.type === 'attributes') extractAndSendArticleData();
       if (record.type === 'childList') findAndReplaceAssetPlaceholders();
     }
+    scheduleSnapshot();
   });
   page.__articleObserver.observe(document.body, {
     childList: true,
@@ -30,3 +33,6 @@ if (!page.__articleObserver && document.body && typeof MutationObserver === 'fun
 
 extractAndSendArticleData();
 findAndReplaceAssetPlaceholders();
+// A kept page's widgets come without their press handlers.
+wireWidgets();
+scheduleSnapshot();

@@ -2,7 +2,7 @@
  * The price widgets that stand for `{{SYM}}` placeholders. They are built from elements and text
  * nodes only (`textContent`), never from markup, so a value carrying markup shows as text.
  */
-import { post } from './bridge';
+import { page, post } from './bridge';
 
 export const WIDGET_STYLES = [
   '.asset-price-widget{display:inline-flex;align-items:center;height:25px;box-sizing:border-box;',
@@ -24,16 +24,35 @@ function element(tag: string, className: string, text?: string): HTMLElement {
   return node;
 }
 
+/** Widgets whose press opens their token (kept on the page: the script may be injected again). */
+function wiredSet(): WeakSet<Element> {
+  page.__wiredWidgets ??= new WeakSet<Element>();
+  return page.__wiredWidgets;
+}
+
+function wire(widget: Element, symbol: string): void {
+  wiredSet().add(widget);
+  widget.addEventListener('click', () => {
+    post({ type: 'NAVIGATE_TO_ASSET', asset: symbol });
+  });
+}
+
 /** A loading widget for a symbol; a press asks the app to open the token, and it asks for a price. */
 export function createWidget(symbol: string): HTMLElement {
   const widget = element('span', 'asset-price-widget');
   widget.setAttribute('data-asset', symbol);
   widget.appendChild(element('span', 'loading', `Loading ${symbol} price...`));
-  widget.addEventListener('click', () => {
-    post({ type: 'NAVIGATE_TO_ASSET', asset: symbol });
-  });
+  wire(widget, symbol);
   post({ type: 'FETCH_ASSET', asset: symbol });
   return widget;
+}
+
+/** Gives the widgets of a kept page (which keeps their text, not their handlers) their press. */
+export function wireWidgets(): void {
+  for (const widget of Array.from(document.querySelectorAll('.asset-price-widget'))) {
+    const symbol = widget.getAttribute('data-asset');
+    if (!wiredSet().has(widget) && symbol && /^[A-Z]+$/.test(symbol)) wire(widget, symbol);
+  }
 }
 
 /** Shows a token's price (or "--" without one) in every widget of that token. */
