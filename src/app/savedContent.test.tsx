@@ -282,20 +282,38 @@ describe('whose the store is', () => {
     expect(stored.text() ?? '').not.toContain(readerOf('A'));
   });
 
-  it('an offline start of a logged-in reader keeps their lists for when the session returns', async () => {
+  it.each([
+    ['still usable', 'token-of-A'],
+    ['expired', ''],
+  ])(
+    'an offline start of a logged-in reader (token %s) shows their lists and keeps them for when the session returns',
+    async (_case, token) => {
+      const stored = memoryStore(
+        saved([{ key: ['savedArticleSummaries', '@reader'], data: bookmarksAnswer }], {
+          reader: readerOf('A'),
+        }),
+      );
+      // The session could not be renewed or its user fetched without a network: no logout.
+      useUserStore.setState({ ...loggedOut, accessToken: token, offlineSession: true });
+      await start(stored.store);
+      expect(client.getQueryData(bookmarks(token))).toMatchObject({ data: bookmarksAnswer.data });
+      act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Fresh')));
+      await waitFor(() => expect(stored.text()).toContain('Fresh'), { timeout: 3000 });
+      expect(stored.text()!.match(/Kept for later/g)).toHaveLength(1);
+      act(() => useUserStore.setState({ ...readerA, offlineSession: false }));
+      expect(client.getQueryData(bookmarks('token-of-A'))).toBeDefined();
+    },
+  );
+
+  it("a start that is logged out without a logout shows no reader's lists", async () => {
     const stored = memoryStore(
       saved([{ key: ['savedArticleSummaries', '@reader'], data: bookmarksAnswer }], {
         reader: readerOf('A'),
       }),
     );
-    // The session could not be renewed without a network: logged out, but no logout.
     useUserStore.setState(loggedOut);
     await start(stored.store);
-    act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Fresh')));
-    await waitFor(() => expect(stored.text()).toContain('Fresh'), { timeout: 3000 });
-    expect(stored.text()).toContain('Kept for later');
-    act(() => useUserStore.setState(readerA));
-    expect(client.getQueryData(bookmarks('token-of-A'))).toBeDefined();
+    expect(client.getQueryCache().findAll({ queryKey: ['savedArticleSummaries'] })).toHaveLength(0);
   });
 });
 

@@ -61,7 +61,12 @@ type StoredContent = { buster: string; timestamp: number; reader: string; querie
 /** What the persister carries: the cache's state and whose it is. */
 type SavedClient = PersistedClient & { reader?: string };
 
-type Session = { isLoading: boolean; accessToken: string; user: { sub?: unknown } | null };
+type Session = {
+  isLoading: boolean;
+  accessToken: string;
+  user: { sub?: unknown } | null;
+  offlineSession?: boolean;
+};
 
 export { readerOf };
 
@@ -258,8 +263,12 @@ export function startSavedContent(
       const queries = saved.clientState.queries
         .map((q) => toStored(q, session, readerSince))
         .filter((q): q is StoredQuery => q !== null);
-      // The reader's own lists that wait for the session stay saved meanwhile.
-      if (held && held.reader === saved.reader) queries.push(...held.queries);
+      // The reader's own lists that wait for the session stay saved meanwhile (those the cache
+      // holds afresh are saved as the cache holds them).
+      if (held && held.reader === saved.reader) {
+        const known = new Set(queries.map((q) => JSON.stringify(q.key)));
+        queries.push(...held.queries.filter((q) => !known.has(JSON.stringify(q.key))));
+      }
       return storedText({
         buster: saved.buster,
         timestamp: saved.timestamp,
@@ -299,11 +308,20 @@ export function startSavedContent(
       }
       currentReader = reader;
     } else if (currentReader === null) {
-      // No session yet, or one that could not be renewed for now (no network): the store stays
-      // whoever's it was until a logout or another reader says otherwise.
+      // No session yet, or an offline one (no network): the store stays whoever's it was until a
+      // logout or another reader says otherwise.
       currentReader = storedReader ?? ANONYMOUS;
     }
     if (!held) return;
+    if (!reader && session.offlineSession) {
+      // A known reader whose session cannot be renewed for now: the store is that reader's (a
+      // logout or another reader would have emptied it), so the lists show meanwhile, under the
+      // token while it is still usable. They stay held until the session is whole again.
+      if (held.reader === currentReader && held.reader !== ANONYMOUS) {
+        hydrate(client, dehydratedOf(held.queries, session.accessToken));
+      }
+      return;
+    }
     const matches = reader ? held.reader === reader : held.reader === ANONYMOUS;
     if (matches) {
       hydrate(client, dehydratedOf(held.queries, session.accessToken));

@@ -6,9 +6,11 @@ import type { UserState } from './useUserStore';
  * nobody is logged in, or null while that is not known (the start check is running, or a known
  * reader's session cannot be renewed for now).
  */
-export function sessionReader(state: Pick<UserState, 'isLoading' | 'user'>): string | null {
+export function sessionReader(
+  state: Pick<UserState, 'isLoading' | 'user' | 'offlineSession'>,
+): string | null {
   const sub = state.user?.sub;
   if (typeof sub === 'string' && sub !== '') return readerOf(sub);
-  if (state.isLoading) return null;
+  if (state.isLoading || state.offlineSession) return null;
   return ANONYMOUS_READER;
 }

@@ -51,10 +51,13 @@ function credentials(expiresInSeconds = 3600): IdentityCredentials {
 /** A fresh store, as at app start: loading the module starts the session check. */
 const loaded: (typeof StoreModule)[] = [];
 let fakeFetch: typeof fetch;
+/** The network state the last loaded store follows. */
+let storeOnline!: typeof import('@tanstack/react-query').onlineManager;
 function loadStore(): typeof StoreModule {
   let store!: typeof StoreModule;
   jest.isolateModules(() => {
     store = require('./useUserStore');
+    storeOnline = require('@tanstack/react-query').onlineManager;
   });
   // Loading the app's modules anew installs the platform's fetch again: put the fake back before
   // the session check's first request.
@@ -131,19 +134,58 @@ describe('start', () => {
     expect(seen).toEqual([{ method: 'GET', path: '/user', authorization: 'access-1' }]);
   });
 
-  it('a failed user fetch gives the logged-out state and keeps the credentials', async () => {
+  it.each([
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a 500', () => json(500, { error: 'database down' })],
+  ])(
+    'a user fetch failing for a passing reason (%s) keeps the known reader offline; back online, the session is whole again',
+    async (_case, failure) => {
+      mockIdentity.hasValidCredentials.mockResolvedValue(true);
+      mockIdentity.getCredentials.mockResolvedValue(credentials());
+      respond = failure as unknown as typeof respond;
+      const { useUserStore, DEFAULT_PREFS, onSessionEnded } = loadStore();
+      const ended = jest.fn();
+      onSessionEnded(ended);
+      await settle();
+      expect(useUserStore.getState()).toMatchObject({
+        isLoading: false,
+        offlineSession: true,
+        // Still usable: the reader's lists keep their key and refetch with it.
+        accessToken: 'access-1',
+        user: null,
+        prefs: DEFAULT_PREFS,
+      });
+      expect(mockIdentity.clearCredentials).not.toHaveBeenCalled();
+      expect(ended).not.toHaveBeenCalled();
+
+      respond = okBackend;
+      storeOnline.setOnline(false);
+      storeOnline.setOnline(true);
+      await settle();
+      expect(useUserStore.getState()).toMatchObject({
+        offlineSession: false,
+        accessToken: 'access-1',
+        user: USER,
+      });
+      storeOnline.setOnline(true);
+    },
+  );
+
+  it('a token the backend refuses (401) logs out: credentials cleared, saved content emptied', async () => {
     mockIdentity.hasValidCredentials.mockResolvedValue(true);
     mockIdentity.getCredentials.mockResolvedValue(credentials());
-    respond = () => json(500, { error: 'database down' });
-    const { useUserStore, DEFAULT_PREFS } = loadStore();
+    respond = (r) => (r.path === '/user' ? json(401, { error: 'invalid token' }) : okBackend(r));
+    const { useUserStore, onSessionEnded } = loadStore();
+    const ended = jest.fn();
+    onSessionEnded(ended);
     await settle();
     expect(useUserStore.getState()).toMatchObject({
-      isLoading: false,
       accessToken: '',
       user: null,
-      prefs: DEFAULT_PREFS,
+      offlineSession: false,
     });
-    expect(mockIdentity.clearCredentials).not.toHaveBeenCalled();
+    expect(mockIdentity.clearCredentials).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('writes the callback notice', () => {
@@ -485,7 +527,11 @@ describe('renewal failures', () => {
       mockIdentity.getCredentials.mockRejectedValueOnce(error).mockResolvedValue(credentials());
       const { useUserStore } = loadStore();
       await settle();
-      expect(useUserStore.getState()).toMatchObject({ isLoading: false, accessToken: '' });
+      expect(useUserStore.getState()).toMatchObject({
+        isLoading: false,
+        accessToken: '',
+        offlineSession: !refused,
+      });
       expect(mockIdentity.clearCredentials).toHaveBeenCalledTimes(refused ? 1 : 0);
       expect(seen.some((r) => r.path === '/logout')).toBe(refused);
 
@@ -518,7 +564,7 @@ describe('renewal failures', () => {
     },
   );
 
-  it('once the held token has expired, a transient failure shows the logged-out state and keeps the credentials', async () => {
+  it('once the held token has expired, a transient failure shows the offline session and keeps the credentials', async () => {
     fake();
     mockIdentity.hasValidCredentials.mockResolvedValue(true);
     mockIdentity.getCredentials.mockResolvedValue(credentials(1));
@@ -527,7 +573,11 @@ describe('renewal failures', () => {
     mockIdentity.getCredentials.mockRejectedValue(new TypeError('Failed to fetch'));
     jest.advanceTimersByTime(4_000);
     await settle();
-    expect(useUserStore.getState()).toMatchObject({ accessToken: '', user: null });
+    expect(useUserStore.getState()).toMatchObject({
+      accessToken: '',
+      user: null,
+      offlineSession: true,
+    });
     expect(mockIdentity.clearCredentials).not.toHaveBeenCalled();
   });
 

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import { apiClient, bareAuthorization } from '../api/apiClient';
@@ -30,8 +31,14 @@ export const redirectUrl = callbackUrl;
 export type UserState = {
   /** A login, or the first session check at start, is running. */
   isLoading: boolean;
-  /** Empty when logged out. */
+  /** Empty when logged out (and in an offline session whose token has expired). */
   accessToken: string;
+  /**
+   * A known reader whose session cannot be renewed or whose user cannot be fetched for now (no
+   * network, a failing service): the stored credentials stay, `user` is null, the reader's saved
+   * lists show, and the session is renewed as soon as it can be. Never set for a refused one.
+   */
+  offlineSession: boolean;
   userId: string;
   user: User | null;
   pushToken: string | null;
@@ -46,10 +53,32 @@ export type UserState = {
   resetPassword(): Promise<void>;
 };
 
-type SessionFields = Pick<UserState, 'isLoading' | 'accessToken' | 'userId' | 'user' | 'prefs'>;
+type SessionFields = Pick<
+  UserState,
+  'isLoading' | 'accessToken' | 'userId' | 'user' | 'prefs' | 'offlineSession'
+>;
 
 function loggedOut(): SessionFields {
-  return { isLoading: false, accessToken: '', userId: '', user: null, prefs: { ...DEFAULT_PREFS } };
+  return {
+    isLoading: false,
+    accessToken: '',
+    userId: '',
+    user: null,
+    prefs: { ...DEFAULT_PREFS },
+    offlineSession: false,
+  };
+}
+
+/** The known reader's session while it cannot be renewed: `accessToken` while still usable. */
+function offline(accessToken: string): SessionFields {
+  return {
+    isLoading: false,
+    accessToken,
+    userId: '',
+    user: null,
+    prefs: useUserStore.getState().prefs,
+    offlineSession: true,
+  };
 }
 
 function errorText(error: unknown): string {
@@ -60,7 +89,9 @@ function errorText(error: unknown): string {
 const sessionEndListeners = new Set<() => void>();
 
 /**
- * Calls `listener` whenever `logout` ends a session (also a start without stored credentials).
+ * Calls `listener` whenever `logout` ends a session (also a start without stored credentials or
+ * with credentials the backend refuses), and when a login's reader cannot be told (its user
+ * could not be fetched): whatever was saved for an earlier reader must go.
  * A renewal that fails for a passing reason is not an end. Returns the function that removes it.
  */
 export function onSessionEnded(listener: () => void): () => void {
@@ -68,6 +99,16 @@ export function onSessionEnded(listener: () => void): () => void {
   return () => {
     sessionEndListeners.delete(listener);
   };
+}
+
+function notifySessionEnded() {
+  for (const listener of [...sessionEndListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      log.error({ err: errorText(error) }, 'a session-end listener failed');
+    }
+  }
 }
 
 let renewalTimer: ReturnType<typeof setTimeout> | null = null;
@@ -124,8 +165,11 @@ function cancelRenewal() {
   renewalTimer = null;
 }
 
-/** A session built from credentials; `retry`: the user fetch failed in a way worth retrying. */
-type BuiltSession = { session: SessionFields; retry: boolean };
+/**
+ * A session built from credentials; `retry`: the user fetch failed in a way worth retrying;
+ * `refused`: the backend refused the token (the session is over).
+ */
+type BuiltSession = { session: SessionFields; retry: boolean; refused: boolean };
 
 /** The session that the credentials give; never fails (a failed user fetch is logged out). */
 async function sessionFrom(credentials: IdentityCredentials): Promise<BuiltSession> {
@@ -146,22 +190,26 @@ async function sessionFrom(credentials: IdentityCredentials): Promise<BuiltSessi
         userId: user.userId,
         user,
         prefs,
+        offlineSession: false,
       },
       retry: false,
+      refused: false,
     };
   } catch (error) {
     log.error({ err: errorText(error) }, 'could not fetch the user');
     // The backend refusing the token is an answer; anything else may pass.
     const status = (error as { status?: unknown } | null)?.status;
-    return { session: loggedOut(), retry: status !== 401 && status !== 403 };
+    const refused = status === 401 || status === 403;
+    return { session: loggedOut(), retry: !refused, refused };
   }
 }
 
 /**
  * A renewal that failed for a passing reason (no network, a 5xx, an unreadable answer, a
  * time-out): the stored credentials stay. The session shown stays while its access token is
- * usable; once it has expired the store shows the logged-out state. Either way the renewal is
- * tried again with backoff, so the session returns when the tenant does.
+ * usable; once it has expired the store shows the known reader's offline session. Either way the
+ * renewal is tried again with backoff, and at once when the network returns, so the session
+ * returns when the services do.
  */
 function renewalFailedForNow() {
   failedRenewals += 1;
@@ -170,7 +218,7 @@ function renewalFailedForNow() {
     if (state.isLoading) useUserStore.setState({ isLoading: false });
   } else {
     heldExpiresAt = 0;
-    useUserStore.setState(loggedOut());
+    useUserStore.setState(offline(''));
   }
   scheduleAfter(renewalRetryDelay(failedRenewals));
 }
@@ -216,13 +264,22 @@ async function renew(): Promise<void> {
     renewalFailedForNow();
     return;
   }
-  const { session, retry } = await sessionFrom(credentials);
+  const { session, retry, refused } = await sessionFrom(credentials);
   if (superseded()) return;
-  useUserStore.setState(session);
+  if (refused) {
+    log.error('the backend refused the session');
+    await useUserStore.getState().logout();
+    return;
+  }
   if (retry) {
+    // The reader is known (the credentials are); the user is fetched again with the renewal.
+    heldExpiresAt = credentials.expiresAt;
+    const usable = credentials.expiresAt * 1000 > Date.now();
+    useUserStore.setState(offline(usable ? credentials.accessToken : ''));
     renewalFailedForNow();
     return;
   }
+  useUserStore.setState(session);
   failedRenewals = 0;
   heldExpiresAt = session.accessToken ? credentials.expiresAt : 0;
   scheduleRenewal(credentials.expiresAt);
@@ -250,6 +307,7 @@ export const useUserStore = create<UserState>()((set, get) => ({
   user: null,
   pushToken: null,
   prefs: { ...DEFAULT_PREFS },
+  offlineSession: false,
 
   loginOrSignUp(screenHint = '') {
     const { accessToken, user } = get();
@@ -294,14 +352,23 @@ export const useUserStore = create<UserState>()((set, get) => ({
         if (generation === sessionGeneration) set({ isLoading: false });
         return undefined;
       }
-      const { session } = await sessionFrom(credentials);
+      const { session, retry, refused } = await sessionFrom(credentials);
       if (generation !== sessionGeneration) {
         await discard();
         return undefined;
       }
+      // Whose this login is cannot be told: what was saved for an earlier reader goes.
+      if (retry || refused) notifySessionEnded();
       sessionGeneration += 1;
       startCheckDeferred = false;
       failedRenewals = 0;
+      if (retry) {
+        // Logged in, the user not fetched yet: an offline session until the retry fetches it.
+        heldExpiresAt = credentials.expiresAt;
+        set(offline(credentials.accessToken));
+        renewalFailedForNow();
+        return credentials.accessToken;
+      }
       heldExpiresAt = session.accessToken ? credentials.expiresAt : 0;
       set(session);
       scheduleRenewal(credentials.expiresAt);
@@ -344,13 +411,7 @@ export const useUserStore = create<UserState>()((set, get) => ({
       .post({}, { headers: bareAuthorization(get().accessToken) })
       .catch((error: unknown) => log.error(`unable to call apiClient.logout: ${errorText(error)}`));
     set(loggedOut());
-    for (const listener of [...sessionEndListeners]) {
-      try {
-        listener();
-      } catch (error) {
-        log.error({ err: errorText(error) }, 'a session-end listener failed');
-      }
-    }
+    notifySessionEnded();
     try {
       await identity.clearCredentials();
     } catch (error) {
@@ -395,3 +456,7 @@ const startLimit = setTimeout(() => {
   }
 }, START_CHECK_LIMIT_MS);
 void retrieveAccessToken().finally(() => clearTimeout(startLimit));
+// An offline session is renewed as soon as the network returns (the backoff covers the rest).
+onlineManager.subscribe((online) => {
+  if (online && useUserStore.getState().offlineSession) void retrieveAccessToken();
+});

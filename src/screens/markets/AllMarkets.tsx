@@ -48,6 +48,8 @@ export const AllMarkets = memo(function AllMarkets({
   const navigation = useNavigation<PushNavigation>();
   const term = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
   const accessToken = useUserStore((s) => s.accessToken);
+  // A known reader offline (the token expired, no network to renew it) sees the saved list.
+  const reader = useUserStore((s) => s.accessToken !== '' || s.offlineSession);
   const userCurrency = useUserStore((s) => s.prefs.currency);
   const launchPartnerEnabled = useFlag(flags.launchPartnerEnabled);
 
@@ -66,7 +68,7 @@ export const AllMarkets = memo(function AllMarkets({
   const view = marketsView({
     watchlistOnly,
     term,
-    loggedIn: accessToken !== '',
+    loggedIn: reader,
     markets: markets,
     search: { ...searchQuery, hits: hits.length },
     watchlist: { ...watchlist, count: watchlist.data?.length ?? 0 },

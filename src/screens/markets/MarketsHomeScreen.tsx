@@ -61,13 +61,13 @@ export function MarketsHomeScreen({ route }: MarketsStackScreenProps<'MarketHome
   const scrollY = useSharedValue(0);
   // One search text for both tabs; it lives as long as this screen.
   const [search, setSearch] = useState('');
-  const accessToken = useUserStore((s) => s.accessToken);
+  const reader = useUserStore((s) => s.accessToken !== '' || s.offlineSession);
   // Subscribes to the stack's state, so a change of the focused top tab draws the header again.
   const focused = useNavigationState((state) => {
     const home = state.routes.find((r) => r.key === route.key) ?? route;
     return getFocusedRouteNameFromRoute(home as typeof route) ?? MARKET_TOP_TABS[0].name;
   });
-  const showSearch = !(focused === 'Watchlist' && !accessToken);
+  const showSearch = !(focused === 'Watchlist' && !reader);
   const state = useMemo(() => ({ search, scrollY }), [search, scrollY]);
 
   return (

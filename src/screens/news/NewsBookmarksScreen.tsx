@@ -29,6 +29,8 @@ export function NewsBookmarksScreen({ scrollY }: { scrollY: SharedValue<number> 
   const navigation = useNavigation<PushNavigation>();
   const queryClient = useQueryClient();
   const accessToken = useUserStore((s) => s.accessToken);
+  // A known reader offline (the token expired, no network to renew it) sees the saved list.
+  const reader = useUserStore((s) => s.accessToken !== '' || s.offlineSession);
   const query = useBookmarkSummaries(accessToken);
 
   // A bookmark added elsewhere (the reader) shows when the tab comes back into view.
@@ -56,7 +58,7 @@ export function NewsBookmarksScreen({ scrollY }: { scrollY: SharedValue<number> 
         <ArticleSkeleton count={FULL_LIST_SKELETON_ROWS} />
       </View>
     );
-  } else if (accessToken === '') {
+  } else if (!reader) {
     body = <LoginPrompt screen="Bookmarks" />;
   } else if (!articles || articles.length === 0) {
     body = <GenericMessage msg={i18n.t('news.bookmarks.noBookmarksMessage')} />;
@@ -75,7 +77,7 @@ export function NewsBookmarksScreen({ scrollY }: { scrollY: SharedValue<number> 
   }
   return (
     <View style={styles.screen} testID="news_bookmarks_screen">
-      {accessToken ? <OfflineNotice sources={[query]} /> : null}
+      {reader ? <OfflineNotice sources={[query]} /> : null}
       {body}
     </View>
   );
