@@ -1,12 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SERVICES, test, visible } from './fixtures';
+import { expect, logInThroughPopup, SERVICES, sessionSettled, test, visible } from './fixtures';
 
 /** The storage key of the saved lists (src/app/savedContent.ts). */
 const SAVED_CONTENT_KEY = 'novarrin.savedContent';
+/** The storage key of the kept article pages (src/screens/news/savedPages.ts). */
+const SAVED_PAGES_KEY = 'novarrin.savedPages';
 
-const savedText = (page: Page) =>
-  page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_CONTENT_KEY);
+const savedText = (page: Page, key = SAVED_CONTENT_KEY) =>
+  page.evaluate((k) => localStorage.getItem(k) ?? '', key);
+
+/** The access token the identity client keeps for the app. */
+const storedAccessToken = (page: Page) =>
+  page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (!key.startsWith('@@auth0spajs@@')) continue;
+      const token = JSON.parse(localStorage.getItem(key) ?? '{}')?.body?.access_token;
+      if (typeof token === 'string' && token !== '') return token;
+    }
+    return null;
+  });
 
 /** Cuts the app off from its backend and the data API, as a start without a network would. */
 async function blockServices(page: Page) {
@@ -67,5 +80,65 @@ test.describe('saved content', () => {
     await context.setOffline(false);
     await expect(visible(again, 'offline_notice')).toHaveCount(0, { timeout: 20_000 });
     await expect(visible(again, 'featured_article_title')).toHaveText(/\S/);
+  });
+
+  test('a logged-in reader starting without the backend sees their bookmarks and reads the article opened before; one never opened shows the error view', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await sessionSettled(page);
+    await visible(page, 'news_bookmarks_tab').click();
+    await logInThroughPopup(page, () => visible(page, 'login_prompt_login').click());
+    const rows = visible(page, 'news_article_list').locator('[data-testid^="bookmark_item_"]');
+    await expect(rows).toHaveCount(3);
+    const [opened, neverOpened] = [rows.nth(0), rows.nth(1)];
+    const neverOpenedId = (await neverOpened.getAttribute('data-testid')) ?? '';
+    const openedId = (await opened.getAttribute('data-testid')) ?? '';
+    await opened.click();
+    const frame = page
+      .locator('iframe[data-testid="article_webview_frame"]:visible')
+      .contentFrame();
+    const heading = (await frame.locator('h1').textContent()) ?? '';
+    const paragraph = (await frame.locator('.body p').first().textContent()) ?? '';
+    expect(paragraph).not.toBe('');
+    // Kept once its prices are in; never with a credential in it.
+    await expect
+      .poll(() => savedText(page, SAVED_PAGES_KEY), { timeout: 10_000 })
+      .toContain(`<h1>${heading}</h1>`);
+    const token = await storedAccessToken(page);
+    expect(token).toBeTruthy();
+    expect(await savedText(page, SAVED_PAGES_KEY)).not.toContain(token!);
+    expect(await savedText(page, SAVED_PAGES_KEY)).not.toMatch(/<script|access_token/);
+    await visible(page, 'back_button').click();
+    await expect.poll(() => savedText(page)).toContain('"savedArticleSummaries"');
+    await page.close();
+
+    const again = await context.newPage();
+    await blockServices(again);
+    await again.goto('/');
+    await visible(again, 'news_bookmarks_tab').click();
+    // The known reader offline: the saved list with the offline line, no login prompt.
+    const list = visible(again, 'news_article_list');
+    await expect(list.locator('[data-testid^="bookmark_item_"]')).toHaveCount(3);
+    await expect(visible(again, 'news_bookmarks_screen').getByTestId('offline_notice')).toHaveText(
+      /^Offline · saved at /,
+    );
+    await expect(visible(again, 'login_prompt_bookmarks')).toHaveCount(0);
+
+    await visible(again, openedId).click();
+    await expect(visible(again, 'news_item_kept')).toBeVisible();
+    const kept = again
+      .locator('iframe[data-testid="article_webview_frame"]:visible')
+      .contentFrame();
+    await expect(kept.locator('h1')).toHaveText(heading);
+    await expect(kept.locator('.body p').first()).toHaveText(paragraph);
+    await visible(again, 'back_button').click();
+
+    await visible(again, neverOpenedId).click();
+    await expect(visible(again, 'news_item_error')).toBeVisible({ timeout: 15_000 });
+    await expect(
+      visible(again, 'news_item_error').getByRole('button', { name: 'Retry' }),
+    ).toBeVisible();
   });
 });
