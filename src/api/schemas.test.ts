@@ -38,6 +38,16 @@ describe('watchlist', () => {
     expect(parsed).toHaveLength(1);
     expect(parsed[0]).toMatchObject({ icons: { color: '' }, ohlc: { c: 100.5 } });
   });
+
+  it.each([
+    ['a rank', { circulatingMarketCap: 3 }, { circulatingMarketCap: 3 }],
+    ['a rank value that is a record', { circulatingMarketCap: { n: 3 } }, {}],
+    ['a rank that is a text', '3', undefined],
+    ['no rank', undefined, undefined],
+  ])('reads %s as the row shows it', (_case, rank, shown) => {
+    const [market] = watchlistSchema.parse([{ ...BTC, rank }]);
+    expect(market.rank).toEqual(shown);
+  });
 });
 
 describe('article pages', () => {

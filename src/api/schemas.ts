@@ -43,6 +43,8 @@ export const watchedMarketSchema = z.looseObject({
   // Absent is allowed (the watch toggles read the symbols only); another type fails the list.
   name: z.optional(text),
   slug: textOr(''),
+  // A rank of another shape is none (the row then shows no rank).
+  rank: z.catch(z.optional(z.object({ circulatingMarketCap: figure })), undefined),
   icons: readAs((v) => {
     const icons = fieldsOf(v);
     return { color: z.parse(logo, icons.color), bw: z.parse(logo, icons.bw) };
@@ -67,6 +69,16 @@ export const watchedMarketSchema = z.looseObject({
 
 /** GET /watchlist: a list of market records (null entries left out). */
 export const watchlistSchema = listWithoutNulls(watchedMarketSchema);
+
+/** One watched market, as its check gives it. */
+export type WatchedMarket = z.output<typeof watchedMarketSchema>;
+
+declare module './records' {
+  interface BackendRecords {
+    /** GET /watchlist, as `watchlistSchema` gives it. */
+    WatchlistResponse: WatchedMarket[];
+  }
+}
 
 /** An article as lists and cards read it. */
 export const articleSchema = z.looseObject({
