@@ -4,11 +4,11 @@ import type { UserState } from './useUserStore';
 /**
  * The owner tag of what the session may save and see: the logged-in reader's, "anonymous" when
  * nobody is logged in, or null while that is not known (the start check is running, or a known
- * reader's session cannot be renewed for now).
+ * reader's session cannot be renewed for now). Rejects where the platform has no digest.
  */
-export function sessionReader(
+export async function sessionReader(
   state: Pick<UserState, 'isLoading' | 'user' | 'offlineSession'>,
-): string | null {
+): Promise<string | null> {
   const sub = state.user?.sub;
   if (typeof sub === 'string' && sub !== '') return readerOf(sub);
   if (state.isLoading || state.offlineSession) return null;

@@ -81,8 +81,8 @@ export function NewsItemScreen({ route }: Props) {
   useEffect(() => {
     if (!needsKept) return;
     let live = true;
-    savedPages
-      .read(path, sessionReader(useUserStore.getState()))
+    sessionReader(useUserStore.getState())
+      .then((reader) => savedPages.read(path, reader))
       .catch(() => null)
       .then((page) => {
         if (live) setKept(page);

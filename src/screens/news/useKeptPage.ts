@@ -23,11 +23,14 @@ export function useKeptPage(path: string, bookmarked: boolean): (html: string) =
   const keep = useCallback(() => {
     const snapshot = latest.current;
     if (!snapshot) return;
-    const reader = sessionReader(useUserStore.getState());
-    if (reader === null) return;
     snapshot.kept = true;
     keptAt.current = Date.now();
-    void savedPages.keep({ ...flags.current, html: snapshot.html }, reader);
+    const page = { ...flags.current, html: snapshot.html };
+    // Kept only for a reader that can be told (not while the session is not known).
+    sessionReader(useUserStore.getState()).then(
+      (reader) => (reader === null ? undefined : savedPages.keep(page, reader)),
+      () => undefined,
+    );
   }, []);
 
   const onSnapshot = useCallback(
