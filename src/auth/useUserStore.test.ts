@@ -1,3 +1,5 @@
+import type { onlineManager as OnlineManager } from '@tanstack/react-query';
+
 import type { IdentityCredentials } from '../platform/identity.types';
 import type * as StoreModule from './useUserStore';
 
@@ -52,7 +54,7 @@ function credentials(expiresInSeconds = 3600): IdentityCredentials {
 const loaded: (typeof StoreModule)[] = [];
 let fakeFetch: typeof fetch;
 /** The network state the last loaded store follows. */
-let storeOnline!: typeof import('@tanstack/react-query').onlineManager;
+let storeOnline!: typeof OnlineManager;
 function loadStore(): typeof StoreModule {
   let store!: typeof StoreModule;
   jest.isolateModules(() => {
