@@ -76,7 +76,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(hideAsync).mockClear();
   jest.mocked(readLaunchArguments).mockReturnValue({ skipLD: false });
-  useUserStore.setState({ user: null });
+  useUserStore.setState({ user: null, offlineSession: false });
 });
 
 afterEach(() => {
@@ -166,8 +166,11 @@ describe('the entry-login variant of "MainScreens"', () => {
     ['flag off: the tabs', false, null, 'tabs'],
     ['flag on, nobody logged in: the entry screen', true, null, 'entry'],
     ['flag on, a user logged in: the tabs', true, { sub: 'auth0|1' }, 'tabs'],
+    ['flag on, a known reader offline: the tabs', true, 'offline', 'tabs'],
   ])('%s', async (_case, authOnStart, user, shown) => {
-    useUserStore.setState({ user: user as never });
+    useUserStore.setState(
+      user === 'offline' ? { user: null, offlineSession: true } : { user: user as never },
+    );
     const { client, pending } = fakeFlagClient({ authOnStart });
     await renderRoot(client);
     await act(async () => pending[0].resolve());

@@ -42,6 +42,8 @@ export const SPLASH_HIDE_DELAY_MS = 800;
  */
 export function RootLayout() {
   const user = useUserStore((state) => state.user);
+  // A known reader offline is not asked to log in again.
+  const offlineSession = useUserStore((state) => state.offlineSession);
   const authOnStart = useFlag(flags.authOnStart);
   const flagClient = useFlagClient();
   const locales = useLocales();
@@ -90,7 +92,7 @@ export function RootLayout() {
 
   if (!drawn) return null;
 
-  const showEntryLogin = authOnStart && !user && !skipped;
+  const showEntryLogin = authOnStart && !user && !offlineSession && !skipped;
 
   return (
     <GestureHandlerRootView style={styles.root}>
