@@ -55,15 +55,17 @@ export function savedTimeText(savedAt: number): string {
 type Props = {
   /** The queries whose answers the list shows. */
   sources: readonly (SavedListSource | undefined)[];
+  /** The list cannot refresh for now, whatever the network says (its query has no token yet). */
+  cannotRefresh?: boolean;
 };
 
 /**
  * One quiet line at the top of a list that shows saved content without a network ("Offline ·
  * saved at 14:05"); nothing otherwise. It goes once the list has refreshed.
  */
-export function OfflineNotice({ sources }: Props) {
+export function OfflineNotice({ sources, cannotRefresh = false }: Props) {
   const online = useOnline();
-  const savedAt = savedAtOf(sources, online);
+  const savedAt = savedAtOf(sources, online && !cannotRefresh);
   if (savedAt === null) return null;
   return <OfflineLine savedAt={savedAt} />;
 }

@@ -157,7 +157,10 @@ export const AllMarkets = memo(function AllMarkets({
       testID={watchlistOnly ? 'markets_watchlist_page' : 'markets_alltokens_page'}
     >
       {view.kind === 'marketList' ? (
-        <OfflineNotice sources={[watchlistOnly ? watchlist : markets]} />
+        <OfflineNotice
+          sources={[watchlistOnly ? watchlist : markets]}
+          cannotRefresh={watchlistOnly && accessToken === ''}
+        />
       ) : null}
       {body}
       {showSlot ? (

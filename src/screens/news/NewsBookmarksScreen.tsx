@@ -77,7 +77,7 @@ export function NewsBookmarksScreen({ scrollY }: { scrollY: SharedValue<number> 
   }
   return (
     <View style={styles.screen} testID="news_bookmarks_screen">
-      {reader ? <OfflineNotice sources={[query]} /> : null}
+      {reader ? <OfflineNotice sources={[query]} cannotRefresh={accessToken === ''} /> : null}
       {body}
     </View>
   );

@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { QUERY_KEY_ARTICLES_BY_TAG } from '../../lib/queryKeys';
+import { QUERY_KEY_ARTICLES_BY_TAG, QUERY_KEY_USER_BOOKMARK_SUMMARIES } from '../../lib/queryKeys';
 import { useUserStore } from '../../auth/useUserStore';
 import {
   fakeNetwork,
   type FakeNetwork,
+  newTestQueryClient,
   type Route,
   renderWithClient,
 } from '../../testing/testUtils';
@@ -39,7 +40,7 @@ const AD = { url: 'https://sponsor.example/', imageUrl: 'https://cdn.example/ad.
 let net: FakeNetwork;
 afterEach(() => {
   net?.restore();
-  useUserStore.setState({ accessToken: '' });
+  useUserStore.setState({ accessToken: '', offlineSession: false });
 });
 
 /** The backend with a leaderboard, a feed and tag lists of `pages` pages of ten. */
@@ -80,13 +81,18 @@ function BookmarksHarness() {
   return <NewsBookmarksScreen scrollY={useSharedValue(0)} />;
 }
 
-async function renderInStack(component: React.ComponentType<any>, name = 'Page') {
+async function renderInStack(
+  component: React.ComponentType<any>,
+  name = 'Page',
+  client = newTestQueryClient(),
+) {
   return renderWithClient(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={component} />
       </Stack.Navigator>
     </NavigationContainer>,
+    client,
   );
 }
 
@@ -290,6 +296,23 @@ describe('Bookmarks tab', () => {
     net = backend();
     await renderInStack(BookmarksHarness);
     expect(await screen.findByTestId('login_prompt_bookmarks')).toBeTruthy();
+    expect(urls(/articleSummariesByUser/)).toHaveLength(0);
+  });
+
+  it('a known reader offline whose token expired: the saved list with the offline line, no login prompt', async () => {
+    useUserStore.setState({ accessToken: '', offlineSession: true });
+    net = backend();
+    const client = newTestQueryClient();
+    const savedAnHourAgo = { updatedAt: Date.now() - 60 * 60_000 };
+    client.setQueryData(
+      QUERY_KEY_USER_BOOKMARK_SUMMARIES(''),
+      { data: [art('b1')], status: 200 },
+      savedAnHourAgo,
+    );
+    await renderInStack(BookmarksHarness, 'Page', client);
+    expect(await screen.findByText('Headline b1')).toBeTruthy();
+    expect(screen.getByTestId('offline_notice')).toBeTruthy();
+    expect(screen.queryByTestId('login_prompt_bookmarks')).toBeNull();
     expect(urls(/articleSummariesByUser/)).toHaveLength(0);
   });
 
