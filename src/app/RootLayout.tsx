@@ -5,11 +5,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppStatusBar } from '../components/AppStatusBar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { useUserStore } from '../auth/useUserStore';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { GestureRoot } from '../components/GestureRoot';
 import { updateLocale } from '../i18n';
 import { useStartLanguageReady } from '../i18n/useStartLanguageReady';
 import { PushNotification } from '../notifications/PushNotification';
@@ -93,7 +93,7 @@ export function RootLayout() {
   const showEntryLogin = authOnStart && !user && !skipped;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <PortalProvider>
         <ErrorBoundary name="root">
           <NavigationContainer
@@ -116,7 +116,7 @@ export function RootLayout() {
         </ErrorBoundary>
         <PortalHost name="Modal" />
       </PortalProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,6 +5,8 @@ import { type NextPages, PagedList } from '../../components/PagedList';
 import type { NVMarketSnapshot } from '../../market-data/types';
 import type { ExchangeRates } from '../account/useExchangeRates';
 import { MarketItem } from './MarketItem';
+import { MarketRowSwipe } from './MarketRowSwipe';
+import { provideMarketSwipe } from './marketSwipe';
 import type { PushNavigation } from './openMarket';
 import { PriceListHeader } from './PriceListHeader';
 
@@ -21,6 +23,9 @@ type Props = {
 };
 
 const keyOf = (m: NVMarketSnapshot) => m.name;
+
+// This list's rows are there to be swiped: their swipe is ready before the first row draws.
+provideMarketSwipe(MarketRowSwipe);
 
 /**
  * The recycling list of token rows under the column heads. Rows are memoised on the fields they
