@@ -8,6 +8,7 @@
 const path = require('path');
 
 const empty = path.join(__dirname, 'emptyModule.js');
+const reanimatedWeb = (name) => path.join(__dirname, 'reanimatedWeb', name);
 
 /** @type {{ from: string, request: string, platforms: 'all' | 'web', stub: string, why: string }[]} */
 const LEFT_OUT = [
@@ -101,6 +102,55 @@ const LEFT_OUT = [
     platforms: 'web',
     stub: path.join(__dirname, 'workletsVersionOk.js'),
     why: "the development-time check of the worklets package's version, with semver and its table: npm pins both packages",
+  },
+  {
+    from: 'react-native-reanimated/lib/module/createAnimatedComponent',
+    request: '../layoutReanimation/web/index.js',
+    platforms: 'web',
+    stub: reanimatedWeb('noLayoutAnimations.js'),
+    why: "Reanimated's web layout animations (~46 KB, and a style sheet of every preset's keyframes written at start): the app passes no entering, exiting or layout prop",
+  },
+  {
+    from: 'react-native-reanimated/lib/module/createAnimatedComponent',
+    request: '../layoutReanimation/web/domUtils.js',
+    platforms: 'web',
+    stub: reanimatedWeb('noLayoutAnimations.js'),
+    why: "the layout animations' observer of removed elements, as above",
+  },
+  {
+    from: 'react-native-reanimated/lib/module/css',
+    request: './web/index.js',
+    platforms: 'web',
+    stub: reanimatedWeb('noCssAnimations.js'),
+    why: "Reanimated's CSS animations and transitions on the web (~25 KB, and three managers made per animated component at mount): the app animates with shared values only",
+  },
+  {
+    from: 'react-native-reanimated/lib/module',
+    request: './css/index.js',
+    platforms: 'web',
+    stub: reanimatedWeb('noCssAnimations.js'),
+    why: 'the CSS animation API (css.create, keyframes, CSS easings, createCSSAnimatedComponent): only re-exported, never called',
+  },
+  {
+    from: 'react-native-reanimated/lib/module',
+    request: './css/svg/index.js',
+    platforms: 'web',
+    stub: reanimatedWeb('noCssAnimations.js'),
+    why: 'CSS animations of SVG elements (~7 KB), set up only under a feature flag the app leaves off',
+  },
+  {
+    from: 'react-native-reanimated/lib/module',
+    request: './screenTransition/index.js',
+    platforms: 'web',
+    stub: reanimatedWeb('noScreenTransitions.js'),
+    why: "Reanimated's screen transitions (~8 KB): they drive native screens only",
+  },
+  {
+    from: 'react-native-reanimated/lib/module',
+    request: './component/PerformanceMonitor.js',
+    platforms: 'web',
+    stub: reanimatedWeb('noScreenTransitions.js'),
+    why: 'the frame-rate monitor component: only re-exported, never drawn',
   },
 ];
 
