@@ -2,16 +2,16 @@ import { memo, useCallback } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { type NextPages, PagedList } from '../../components/PagedList';
-import type { NVMarketSnapshot } from '../../market-data/types';
 import type { ExchangeRates } from '../account/useExchangeRates';
 import { MarketItem } from './MarketItem';
+import type { MarketRowRecord } from './MarketRow';
 import { MarketRowSwipe } from './MarketRowSwipe';
 import { provideMarketSwipe } from './marketSwipe';
 import type { PushNavigation } from './openMarket';
 import { PriceListHeader } from './PriceListHeader';
 
 type Props = {
-  items: NVMarketSnapshot[];
+  items: MarketRowRecord[];
   navigation: PushNavigation;
   exchangeRates?: ExchangeRates;
   userCurrency?: string;
@@ -22,7 +22,8 @@ type Props = {
   bottomSpace?: number;
 };
 
-const keyOf = (m: NVMarketSnapshot) => m.name;
+// A watched token may come without a name: its symbol keys it then.
+const keyOf = (m: MarketRowRecord) => m.name ?? m.iso;
 
 // This list's rows are there to be swiped: their swipe is ready before the first row draws.
 provideMarketSwipe(MarketRowSwipe);
@@ -42,7 +43,7 @@ export const MarketList = memo(function MarketList({
   bottomSpace = 0,
 }: Props) {
   const renderItem = useCallback(
-    ({ item }: { item: NVMarketSnapshot }) => (
+    ({ item }: { item: MarketRowRecord }) => (
       <MarketItem
         item={item}
         navigation={navigation}

@@ -10,7 +10,6 @@ import Animated, {
   useAnimatedStyle,
 } from 'react-native-reanimated';
 
-import type { NVMarketSnapshot } from '../../market-data/types';
 import { SavingMarket } from './SavingMarket';
 
 /** Drag distance after which the swipe action is fully in. */
@@ -18,7 +17,8 @@ export const SWIPE_ACTION_WIDTH = 60;
 const LABELED = { labeled: true } as const;
 
 export type MarketRowSwipeProps = {
-  item: NVMarketSnapshot;
+  /** The token the action watches or unwatches. */
+  item: { iso: string };
   /** Told when a swipe starts (true: opening, false: closing) and when the row has closed (false). */
   onSwipe?: (open: boolean) => void;
   /** The row's content, which the swipe uncovers the watch action beside. */
@@ -32,7 +32,7 @@ function SwipeAction({
   openedAt,
 }: {
   drag: SharedValue<number>;
-  item: NVMarketSnapshot;
+  item: { iso: string };
   onDone: () => void;
   openedAt?: number;
 }) {

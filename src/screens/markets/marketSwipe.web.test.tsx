@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { NVMarketSnapshot } from '../../market-data/types';
 import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
 import { type MarketRowSwipeProps } from './MarketRowSwipe';
 import { provideMarketSwipe, RowSwipe } from './marketSwipe.web';
@@ -11,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: jest.fn() }),
 }));
 
-const token = { type: 'BLOCKCHAIN', iso: 'BTC', name: 'Bitcoin' } as NVMarketSnapshot;
+const token = { iso: 'BTC' };
 
 let net: FakeNetwork;
 beforeEach(() => {
