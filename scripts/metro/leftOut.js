@@ -16,12 +16,17 @@ const path = require('path');
 const empty = path.join(__dirname, 'emptyModule.js');
 
 /** @typedef {'all' | 'web' | 'native'} Platforms */
-/** @typedef {{ from: string, request: string, platforms: Platforms, stub: string, why: string }} Rule */
+/**
+ * A rule. `reExportedBy`, where set, names the package whose index re-exports what the left-out
+ * module exported (each of those names is then undefined): the test fails when the app imports
+ * one of them from that package.
+ * @typedef {{ from: string, request: string, platforms: Platforms, stub: string, why: string, reExportedBy?: string }} Rule
+ */
 
 /**
  * A zod rule for both of zod's builds: `request` without its extension, once as `.js` (ES
  * modules) and once as `.cjs` (CommonJS).
- * @param {Omit<Rule, 'request'> & { request: string }} rule
+ * @param {Rule} rule
  * @returns {Rule[]}
  */
 const bothBuilds = (rule) => [
@@ -126,6 +131,7 @@ const LEFT_OUT = [
     from: 'react-native-reanimated/src/layoutReanimation',
     request: './defaultAnimations',
     platforms: 'native',
+    reExportedBy: 'react-native-reanimated',
     stub: empty,
     why: 'the layout-animation presets (~113 KB) in the sources the native build reads: no component of the app or of its libraries takes an `entering`, `exiting` or `layout` animation',
   },
@@ -133,6 +139,7 @@ const LEFT_OUT = [
     from: 'react-native-reanimated/src/layoutReanimation',
     request: './defaultTransitions',
     platforms: 'native',
+    reExportedBy: 'react-native-reanimated',
     stub: empty,
     why: 'the layout-transition presets, as above',
   },
@@ -151,8 +158,25 @@ const LEFT_OUT = [
     why: 'the same check in the sources the native build reads: Reanimated calls it only in development builds (`__DEV__`), and npm pins both packages',
   },
   {
+    from: 'react-native-reanimated/src/animation',
+    request: './decay',
+    reExportedBy: 'react-native-reanimated',
+    platforms: 'native',
+    stub: empty,
+    why: 'the decay animation (`withDecay`): only re-exported, nothing in the app or its libraries flings a value',
+  },
+  {
+    from: 'react-native-reanimated/src/animation',
+    request: './clamp',
+    reExportedBy: 'react-native-reanimated',
+    platforms: 'native',
+    stub: empty,
+    why: 'the clamping animation wrapper (`withClamp`): only re-exported, as above',
+  },
+  {
     from: 'react-native-reanimated/src',
     request: './screenTransition',
+    reExportedBy: 'react-native-reanimated',
     platforms: 'native',
     stub: empty,
     why: "Reanimated's screen-transition API: only re-exported; its one caller, react-native-screens' gesture-handler entry, is not in the app",
@@ -160,6 +184,7 @@ const LEFT_OUT = [
   {
     from: 'react-native-reanimated/src',
     request: './jestUtils',
+    reExportedBy: 'react-native-reanimated',
     platforms: 'native',
     stub: empty,
     why: "Reanimated's jest helpers: only re-exported, for tests (which run the library under jest, not from the bundle)",
@@ -167,6 +192,7 @@ const LEFT_OUT = [
   {
     from: 'react-native-reanimated/src',
     request: './component/PerformanceMonitor',
+    reExportedBy: 'react-native-reanimated',
     platforms: 'native',
     stub: empty,
     why: "Reanimated's frame-rate overlay, a development tool: only re-exported",
@@ -174,6 +200,7 @@ const LEFT_OUT = [
   {
     from: 'react-native-reanimated/src/hook',
     request: './useAnimatedSensor',
+    reExportedBy: 'react-native-reanimated',
     platforms: 'native',
     stub: empty,
     why: 'the device-sensor hook: only re-exported, the app reads no sensor',
@@ -195,6 +222,7 @@ const LEFT_OUT = [
   {
     from: 'react-native-gesture-handler/src',
     request: './components/touchables',
+    reExportedBy: 'react-native-gesture-handler',
     platforms: 'native',
     stub: empty,
     why: "the gesture library's touchables: only re-exported, the app and its libraries press through React Native's own",
@@ -202,6 +230,7 @@ const LEFT_OUT = [
   {
     from: 'react-native-gesture-handler/src',
     request: './components/Pressable',
+    reExportedBy: 'react-native-gesture-handler',
     platforms: 'native',
     stub: empty,
     why: "the gesture library's legacy Pressable, as above",
@@ -209,6 +238,7 @@ const LEFT_OUT = [
   {
     from: 'react-native-gesture-handler/src',
     request: './components/GestureButtons',
+    reExportedBy: 'react-native-gesture-handler',
     platforms: 'native',
     stub: empty,
     why: "the gesture library's legacy buttons, as above",
@@ -216,6 +246,7 @@ const LEFT_OUT = [
   {
     from: 'react-native-gesture-handler/src',
     request: './components/GestureComponents',
+    reExportedBy: 'react-native-gesture-handler',
     platforms: 'native',
     stub: empty,
     why: "the gesture library's legacy wrapped ScrollView, FlatList, Switch and text input: only re-exported, the app uses React Native's",
@@ -224,6 +255,7 @@ const LEFT_OUT = [
     from: 'react-native-gesture-handler/src/v3',
     request: './components',
     platforms: 'native',
+    reExportedBy: 'react-native-gesture-handler',
     stub: empty,
     why: "the gesture library's new buttons, pressables, touchables and wrapped lists (~22 KB): only re-exported, as above",
   },
