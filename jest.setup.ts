@@ -1,5 +1,7 @@
 /* Native-module stand-ins shared by every app test. Prefer the libraries' own jest setups. */
 import 'react-native-gesture-handler/jestSetup';
+import type * as mockNodeCrypto from 'node:crypto';
+
 import type * as mockLanguageTrees from './src/i18n/languageTrees';
 // FlashList measures its window and cells natively; under jest every measure answers a 400 × 900
 // window with 100-high cells (the library's own jest setup, without its stale FlashList stand-in).
@@ -103,6 +105,17 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: jest.fn(() => true),
 }));
+
+// The device digest is native; under jest Node's own gives the same answers.
+jest.mock('expo-crypto', () => {
+  const { createHash } = jest.requireActual<typeof mockNodeCrypto>('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    digestStringAsync: jest.fn(async (algorithm: string, text: string) =>
+      createHash(algorithm.replace('-', '').toLowerCase()).update(text, 'utf8').digest('hex'),
+    ),
+  };
+});
 
 // Network state on devices (no native module under jest).
 jest.mock('@react-native-community/netinfo', () =>

@@ -43,10 +43,10 @@ test.describe('deep links', () => {
     await expect.poll(() => focusedTab(page)).toBe('Markets');
   });
 
-  test('secret-bearing query values are logged as a fingerprint', async ({ page }) => {
+  test('secret-bearing query values are logged as redacted', async ({ page }) => {
     const line = await openLink(page, '/prices?access_token=s3cr3t-token&utm_source=mail');
     expect(line).not.toContain('s3cr3t-token');
-    expect(line).toMatch(/"access_token":"\[redacted sha256:[0-9a-f]{12}\]"/);
+    expect(line).toContain('"access_token":"[redacted]"');
     expect(line).toContain('"utm_source":"mail"');
   });
 });

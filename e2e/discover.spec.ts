@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
+import { expect, scrollTodayTo, SERVICES, test } from './fixtures';
 
 /** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -52,7 +52,7 @@ test.describe('Discover videos', () => {
     page,
   }) => {
     await page.goto('/');
-    const teaser = visible(page, 'videos_teaser');
+    const teaser = await scrollTodayTo(page, 'videos_teaser');
     await expect(teaser).toContainText('Featured Video');
     const featuredId = (await teaser
       .locator('[data-testid^="featured_video_"]')
@@ -235,7 +235,7 @@ test.describe('Halvora livestream', () => {
     await services.setFlags({ halvoraLivestream: true });
     await page.request.put(`${SERVICES}/__control/backend/livestream`, { data: { url: null } });
     await page.goto('/');
-    await expect(visible(page, 'videos_teaser')).toBeVisible();
+    await expect(await scrollTodayTo(page, 'videos_teaser')).toBeVisible();
     await expect(page.getByTestId('livestream_banner')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SERVICES, test } from './fixtures';
+import { expect, scrollTodayTo, SERVICES, test } from './fixtures';
 
 /** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -50,7 +50,7 @@ for (const [locale, t] of [
     test('the Today teaser lists upcoming events and links to the Events tab', async ({ page }) => {
       await pinTime(page);
       await page.goto('/');
-      const teaser = visible(page, 'events_teaser');
+      const teaser = await scrollTodayTo(page, 'events_teaser');
       const item = (id: string) => teaser.getByTestId(`events_webinar_item_${id}`);
       await expect(item('halvora-2027')).toBeVisible();
       await teaser.scrollIntoViewIfNeeded();
@@ -118,7 +118,7 @@ test('a press opens the event page in a new tab and logs it first', async ({ pag
   // A teaser card opens its page too.
   await tab.close();
   await visible(page, 'news_tab').click();
-  const card = visible(page, 'events_teaser').getByTestId(
+  const card = (await scrollTodayTo(page, 'events_teaser')).getByTestId(
     'events_webinar_item_halvora-policy-2027',
   );
   await card.scrollIntoViewIfNeeded();

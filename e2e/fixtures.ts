@@ -115,6 +115,22 @@ export const SEEDED_PASSWORD = process.env.LOCAL_AUTH0_PASSWORD ?? 'novarrin-loc
 export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
 
+/**
+ * Scrolls the Today page down a screen at a time until the block with this test id is drawn (the
+ * blocks below its first screen draw as the reader nears them), and gives its visible copy.
+ */
+export async function scrollTodayTo(page: Page, testId: string) {
+  const today = visible(page, 'news_today_screen');
+  await expect
+    .poll(async () => {
+      if ((await visible(page, testId).count()) > 0) return true;
+      await today.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      return false;
+    })
+    .toBe(true);
+  return visible(page, testId);
+}
+
 /** What the app's session test hook shows of the session (never the token itself). */
 export const session = (page: Page) =>
   page.evaluate(() => window.__novarrin?.session?.state() ?? null);

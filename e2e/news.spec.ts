@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, logInThroughPopup, SERVICES, test } from './fixtures';
+import { expect, logInThroughPopup, scrollTodayTo, SERVICES, test } from './fixtures';
 
 /** The visible copy of a test id (each pushed "MainScreens" draws its own tab bar). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -63,8 +63,11 @@ for (const [locale, texts] of [
       for (const title of teaserTitles(board)) await expect(news).toContainText(title);
       await expect(news.getByTestId(/^article_item_/)).toHaveCount(3);
       await expect(news.getByText(texts.link)).toBeVisible();
-      // Both launch-partner slots: the standard one with its label, and the thin one.
+      // Both launch-partner slots: the standard one with its label, and the thin one; the blocks
+      // below the first screen draw as the page scrolls down to them.
       await expect(today.getByTestId('launch_partner_standard')).toContainText(texts.ad);
+      await expect(today.getByTestId('videos_teaser')).toHaveCount(0);
+      await scrollTodayTo(page, 'events_teaser');
       await expect(today.getByTestId('launch_partner_thin')).toBeVisible();
       // The teasers of the other features, in their slots below.
       await expect(

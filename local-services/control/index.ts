@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { redact } from '../../src/lib/redact';
 import type { ServiceModule } from '../context';
 import { isControlRoute } from '../lib/guard';
+import { redact } from '../lib/redact';
 
 /** How an injected failure answers. */
 export type FailBody = 'json' | 'html' | 'malformed' | 'missing-fields' | 'empty';

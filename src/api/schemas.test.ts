@@ -13,8 +13,24 @@ describe('user', () => {
     expect(userSchema.safeParse(body).success).toBe(false);
   });
 
-  it('takes preferences of another shape as none', () => {
-    expect(userSchema.parse({ ...USER, userMetadata: 'x' }).userMetadata).toBeUndefined();
+  it.each([
+    ['a text', 'x', undefined],
+    ['a list', [true], undefined],
+    ['no preferences', undefined, undefined],
+    [
+      "the backend's record, other keys kept",
+      { locale: 'es', currency: 'EUR', marketsNotificationsEnabled: true, custom: { a: 1 } },
+      { locale: 'es', currency: 'EUR', marketsNotificationsEnabled: true, custom: { a: 1 } },
+    ],
+    ['a record without the optional ones', {}, {}],
+    [
+      'values of another type, as none',
+      { currency: 5, topStoriesNotificationsEnabled: 'true', locale: 'en' },
+      { currency: undefined, topStoriesNotificationsEnabled: undefined, locale: 'en' },
+    ],
+  ])('reads preferences that are %s', (_case, userMetadata, prefs) => {
+    const parsed = userSchema.parse({ ...USER, userMetadata });
+    expect(parsed.userMetadata).toStrictEqual(prefs);
   });
 });
 
@@ -37,6 +53,16 @@ describe('watchlist', () => {
     ]);
     expect(parsed).toHaveLength(1);
     expect(parsed[0]).toMatchObject({ icons: { color: '' }, ohlc: { c: 100.5 } });
+  });
+
+  it.each([
+    ['a rank', { circulatingMarketCap: 3 }, { circulatingMarketCap: 3 }],
+    ['a rank value that is a record', { circulatingMarketCap: { n: 3 } }, {}],
+    ['a rank that is a text', '3', undefined],
+    ['no rank', undefined, undefined],
+  ])('reads %s as the row shows it', (_case, rank, shown) => {
+    const [market] = watchlistSchema.parse([{ ...BTC, rank }]);
+    expect(market.rank).toEqual(shown);
   });
 });
 

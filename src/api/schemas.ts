@@ -20,16 +20,34 @@ import {
 /** What a reader sees when an answer cannot be read ("Error: " and this). */
 export const UNEXPECTED_ANSWER = 'Unexpected response from the backend';
 
-const record = z.record(z.string(), z.unknown());
+/** A value of `schema`; absent, or anything else, reads as none. */
+const optionalOr = <S extends Schema>(schema: S) => z.catch(z.optional(schema), undefined);
 
-/** GET /user. Its identity fields must be texts; `userMetadata` of another shape is none. */
+/**
+ * The reader's preferences (`userMetadata` of GET /user). The app reads the ones named here; a
+ * value of another type reads as none (a switch off, no currency). Other keys are kept as they
+ * are: the backend merges them.
+ */
+export const preferencesSchema = z.looseObject({
+  locale: optionalOr(text),
+  currency: optionalOr(text),
+  breakingNewsNotificationsEnabled: optionalOr(z.boolean()),
+  topStoriesNotificationsEnabled: optionalOr(z.boolean()),
+  marketsNotificationsEnabled: optionalOr(z.boolean()),
+  financeNotificationsEnabled: optionalOr(z.boolean()),
+  techNotificationsEnabled: optionalOr(z.boolean()),
+  policyNotificationsEnabled: optionalOr(z.boolean()),
+  watchlistNotificationsEnabled: optionalOr(z.boolean()),
+});
+
+/** GET /user. Its identity fields must be texts; `userMetadata` that is not a record is none. */
 export const userSchema = z.looseObject({
   userId: text,
   sub: text,
   email: text,
   name: textOr(''),
   picture: textOr(''),
-  userMetadata: z.catch(z.optional(record), undefined),
+  userMetadata: optionalOr(preferencesSchema),
 });
 
 const logo = addressOr('');
@@ -43,6 +61,8 @@ export const watchedMarketSchema = z.looseObject({
   // Absent is allowed (the watch toggles read the symbols only); another type fails the list.
   name: z.optional(text),
   slug: textOr(''),
+  // A rank of another shape is none (the row then shows no rank).
+  rank: z.catch(z.optional(z.object({ circulatingMarketCap: figure })), undefined),
   icons: readAs((v) => {
     const icons = fieldsOf(v);
     return { color: z.parse(logo, icons.color), bw: z.parse(logo, icons.bw) };
@@ -67,6 +87,16 @@ export const watchedMarketSchema = z.looseObject({
 
 /** GET /watchlist: a list of market records (null entries left out). */
 export const watchlistSchema = listWithoutNulls(watchedMarketSchema);
+
+/** One watched market, as its check gives it. */
+export type WatchedMarket = z.output<typeof watchedMarketSchema>;
+
+declare module './records' {
+  interface BackendRecords {
+    /** GET /watchlist, as `watchlistSchema` gives it. */
+    WatchlistResponse: WatchedMarket[];
+  }
+}
 
 /** An article as lists and cards read it. */
 export const articleSchema = z.looseObject({

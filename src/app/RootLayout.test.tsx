@@ -53,6 +53,7 @@ function fakeFlagClient(values: Record<string, boolean> = {}) {
     boolVariation: (name, fallback) => values[name] ?? fallback,
     subscribe: () => () => {},
     getRevision: () => 0,
+    close: async () => {},
   };
   return { client, identify, pending };
 }

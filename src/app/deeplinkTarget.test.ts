@@ -7,7 +7,7 @@ it('writes the host, the path and the query as JSON', () => {
   ).toBe('Linked to app with hostname: www.novarrin.com, path: prices and data: {"utm":"mail"}');
 });
 
-it('writes secret-bearing parameters as a fingerprint, never their value', () => {
+it('writes secret-bearing parameters as redacted, never their value', () => {
   const line = linkLogLine({
     hostname: 'www.novarrin.com',
     path: null,
@@ -37,7 +37,7 @@ it('writes secret-bearing parameters as a fingerprint, never their value', () =>
     'KEY',
     'password',
   ]) {
-    expect(data[name]).toMatch(/^\[redacted sha256:[0-9a-f]{12}\]$/);
+    expect(data[name]).toBe('[redacted]');
   }
   expect(line).not.toMatch(/c0de|st4te|"pw"|"at"|"rt"/);
 });

@@ -9,7 +9,7 @@ export type ParsedLink = {
   queryParams: Record<string, unknown>;
 };
 
-/** Query parameters that carry secrets (login codes, tokens, keys): logged as a fingerprint. */
+/** Query parameters that carry secrets (login codes, tokens, keys): logged as redacted. */
 const SECRET_PARAMS = new Set([
   'code',
   'state',
@@ -40,7 +40,7 @@ function cut(text: string, max: number): string {
 }
 
 /**
- * The console line written for every link acted on. Secret-bearing values are fingerprinted;
+ * The console line written for every link acted on. Secret-bearing values are redacted;
  * the path is written as the URL parser keeps it (percent-encoded) and, like the query record
  * (written as JSON), cut at a length, so a crafted address cannot flood the log.
  */

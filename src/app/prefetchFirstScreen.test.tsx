@@ -9,9 +9,6 @@ import { FIXED_HEADERS } from '../api/apiClient';
 import { QUERY_KEY_LEADERBOARD } from '../lib/queryKeys';
 import { orvixEntry, orvixPage } from '../market-data/__fixtures__/orvix';
 import { useExchangeRates } from '../screens/account/useExchangeRates';
-import { series, video, videoPage } from '../screens/discover/__fixtures__/discover';
-import { useTeaserSeries } from '../screens/discover/podcastQueries';
-import { useTeaserVideos } from '../screens/discover/videoQueries';
 import { useCoinSearch, useMarketsList } from '../screens/markets/marketQueries';
 import { NewsTodayScreen } from '../screens/news/NewsTodayScreen';
 import {
@@ -95,9 +92,6 @@ function todayServices() {
     { match: /\/articlesByTag\/v2\//, reply: { body: { articles: [article('t1')] } } },
     { match: /\/launchpartner\//, reply: { body: { url: 'https://s.example/', imageUrl: 'x' } } },
     { match: /\/exchangeRates$/, reply: { body: {} } },
-    { match: /\/events\/v2$/, reply: { body: { events: [] } } },
-    { match: /\/videos\/v2\?/, reply: { body: videoPage([video('v1')]) } },
-    { match: /\/podcastSeries\/v2/, reply: { body: [series('Markets Daily')] } },
     { match: /\/top\/list/, reply: { body: orvixPage([orvixEntry(1)], 1, 1, 10) } },
   ]);
   return { net: calls, release: () => release() };
@@ -107,16 +101,10 @@ const Stack = createNativeStackNavigator();
 function Today() {
   return <NewsTodayScreen scrollY={useSharedValue(0)} />;
 }
-/** The Today page as it first draws, with the two Discover teasers' queries. */
+/** The Today page as it first draws (its first screen: nothing is scrolled). */
 async function drawToday(client: QueryClient) {
-  function DiscoverTeaserQueries() {
-    useTeaserVideos();
-    useTeaserSeries();
-    return null;
-  }
   await renderWithClient(
     <NavigationContainer>
-      <DiscoverTeaserQueries />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Today" component={Today} />
       </Stack.Navigator>
@@ -129,12 +117,8 @@ const TODAY_PATHS = [
   '/backend/articles/v2/feed',
   '/backend/articles/v2/leaderboard',
   '/backend/articlesByTag/v2/Recommended',
-  '/backend/events/v2',
   '/backend/exchangeRates',
   '/backend/launchpartner/standard',
-  '/backend/launchpartner/thin',
-  '/backend/podcastSeries/v2',
-  '/backend/videos/v2',
   '/orvix/asset/v1/top/list',
 ];
 

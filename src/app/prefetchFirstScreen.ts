@@ -1,9 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { exchangeRatesQuery } from '../screens/account/useExchangeRates';
-import { teaserSeriesQuery } from '../screens/discover/podcastQueries';
-import { teaserVideosQuery } from '../screens/discover/videoQueries';
-import { eventsQuery } from '../screens/events/eventQueries';
 import {
   coinSearchQuery,
   marketsListQuery,
@@ -20,7 +17,10 @@ import { targetOfPath, type ScreenTarget } from '../navigation/screenPaths';
 
 type Prefetch = (client: QueryClient) => Promise<unknown>[];
 
-/** The Today page's lists as it first draws (the livestream banner waits for its flag). */
+/**
+ * The Today page's lists as it first draws: the blocks of its first screen (the livestream banner
+ * waits for its flag; the blocks further down ask for theirs as the reader scrolls near them).
+ */
 const TODAY: Prefetch = (client) => [
   client.prefetchQuery(leaderboardQuery()),
   client.prefetchQuery(teaserMarketsQuery()),
@@ -28,10 +28,6 @@ const TODAY: Prefetch = (client) => [
   client.prefetchQuery(launchPartnerAdQuery('standard')),
   client.prefetchQuery(teaserArticlesByTagQuery(DEFAULT_NEWS_TAG)),
   client.prefetchQuery(latestFeedQuery()),
-  client.prefetchQuery(launchPartnerAdQuery('thin')),
-  client.prefetchQuery(teaserVideosQuery()),
-  client.prefetchQuery(teaserSeriesQuery()),
-  client.prefetchQuery(eventsQuery()),
 ];
 
 /**

@@ -1,5 +1,6 @@
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { digestStringAsync } from 'expo-crypto';
 import { Text, View } from 'react-native';
 
 import { retrieveAccessToken, useUserStore } from '../auth/useUserStore';
@@ -86,8 +87,11 @@ const readerA = {
 let network: FakeNetwork;
 let content: SavedContent | undefined;
 let client: QueryClient;
+/** Reader A's tag in the store. */
+let tagA: string;
 
 beforeAll(async () => {
+  tagA = await readerOf('A');
   // The session store's own start check (no stored credentials: a logout) is over first.
   network = fakeNetwork([]);
   await retrieveAccessToken();
@@ -229,7 +233,7 @@ describe('whose the store is', () => {
     });
     await waitFor(() => expect(first.text()).toContain('Kept for later'), { timeout: 3000 });
     expect(first.text()).not.toContain('token-of-A');
-    expect(JSON.parse(first.text()!).reader).toBe(readerOf('A'));
+    expect(JSON.parse(first.text()!).reader).toBe(tagA);
     content!.stop();
 
     // The next start: the session is still being restored when the store is read.
@@ -239,9 +243,11 @@ describe('whose the store is', () => {
     expect(client.getQueryData(QUERY_KEY_LEADERBOARD)).toBeDefined();
     expect(client.getQueryCache().findAll({ queryKey: ['savedArticleSummaries'] })).toHaveLength(0);
     act(() => useUserStore.setState({ ...readerA, accessToken: 'renewed-token-of-A' }));
-    expect(client.getQueryData(bookmarks('renewed-token-of-A'))).toMatchObject({
-      data: bookmarksAnswer.data,
-    });
+    await waitFor(() =>
+      expect(client.getQueryData(bookmarks('renewed-token-of-A'))).toMatchObject({
+        data: bookmarksAnswer.data,
+      }),
+    );
   });
 
   it('another reader empties it', async () => {
@@ -251,7 +257,7 @@ describe('whose the store is', () => {
           { key: [...QUERY_KEY_LEADERBOARD], data: leaderboardAnswer('Saved title') },
           { key: ['savedArticleSummaries', '@reader'], data: bookmarksAnswer },
         ],
-        { reader: readerOf('A') },
+        { reader: tagA },
       ),
     );
     useUserStore.setState({ ...loggedOut, isLoading: true });
@@ -259,8 +265,8 @@ describe('whose the store is', () => {
     act(() =>
       useUserStore.setState({ ...readerA, accessToken: 'token-of-B', user: { sub: 'B' } as never }),
     );
-    expect(client.getQueryData(bookmarks('token-of-B'))).toBeUndefined();
     await waitFor(() => expect(stored.text() ?? '').not.toContain('Kept for later'));
+    expect(client.getQueryData(bookmarks('token-of-B'))).toBeUndefined();
   });
 
   it('a logout empties it', async () => {
@@ -272,20 +278,20 @@ describe('whose the store is', () => {
           { key: [...QUERY_KEY_LEADERBOARD], data: leaderboardAnswer('Saved title') },
           { key: ['savedArticleSummaries', '@reader'], data: bookmarksAnswer },
         ],
-        { reader: readerOf('A') },
+        { reader: tagA },
       ),
     );
     await start(stored.store);
     expect(client.getQueryData(bookmarks('token-of-A'))).toBeDefined();
     await act(() => useUserStore.getState().logout());
     await waitFor(() => expect(stored.text() ?? '').not.toContain('Kept for later'));
-    expect(stored.text() ?? '').not.toContain(readerOf('A'));
+    expect(stored.text() ?? '').not.toContain(tagA);
   });
 
   it('an offline start of a logged-in reader keeps their lists for when the session returns', async () => {
     const stored = memoryStore(
       saved([{ key: ['savedArticleSummaries', '@reader'], data: bookmarksAnswer }], {
-        reader: readerOf('A'),
+        reader: tagA,
       }),
     );
     // The session could not be renewed without a network: logged out, but no logout.
@@ -295,7 +301,65 @@ describe('whose the store is', () => {
     await waitFor(() => expect(stored.text()).toContain('Fresh'), { timeout: 3000 });
     expect(stored.text()).toContain('Kept for later');
     act(() => useUserStore.setState(readerA));
-    expect(client.getQueryData(bookmarks('token-of-A'))).toBeDefined();
+    await waitFor(() => expect(client.getQueryData(bookmarks('token-of-A'))).toBeDefined());
+  });
+
+  it("a reader's tag that comes back after a logout hands nothing back", async () => {
+    const stored = memoryStore(
+      saved([{ key: ['savedArticleSummaries', '@reader'], data: bookmarksAnswer }], {
+        reader: tagA,
+      }),
+    );
+    useUserStore.setState({ ...loggedOut, isLoading: true });
+    await start(stored.store);
+    let tagged = (_tag: string) => {};
+    jest
+      .mocked(digestStringAsync)
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (tagged = resolve)));
+    act(() => useUserStore.setState(readerA));
+    act(() => useUserStore.setState(loggedOut));
+    await act(async () => tagged(tagA));
+    expect(client.getQueryData(bookmarks('token-of-A'))).toBeUndefined();
+  });
+
+  it("saves nothing while a new reader's tag is taken, so no list is kept as the previous reader's", async () => {
+    useUserStore.setState(readerA);
+    const stored = memoryStore();
+    await start(stored.store);
+    act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Saved title')));
+    await waitFor(() => expect(stored.text()).toContain(tagA), { timeout: 3000 });
+    let tagged = (_tag: string) => {};
+    jest
+      .mocked(digestStringAsync)
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (tagged = resolve)));
+    const readerB = { ...readerA, accessToken: 'token-of-B', user: { sub: 'B' } as never };
+    act(() => useUserStore.setState(readerB));
+    act(() => {
+      client.setQueryData(bookmarks('token-of-B'), {
+        data: [article("B's bookmark", 'b2')],
+        status: 200,
+      });
+    });
+    // Longer than the saves' throttle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(stored.text() ?? '').not.toContain("B's bookmark");
+    await act(async () => tagged(await readerOf('B')));
+  });
+
+  it('a platform without a digest empties the store and saves nothing for that reader', async () => {
+    jest.mocked(digestStringAsync).mockRejectedValueOnce(new Error('no digest here'));
+    const stored = memoryStore(
+      saved([{ key: [...QUERY_KEY_LEADERBOARD], data: leaderboardAnswer('Saved title') }], {
+        reader: tagA,
+      }),
+    );
+    useUserStore.setState({ ...readerA, user: { sub: 'C' } as never });
+    await start(stored.store);
+    await waitFor(() => expect(stored.text()).toBeUndefined());
+    act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Fresh')));
+    // Longer than the saves' throttle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(stored.text()).toBeUndefined();
   });
 });
 

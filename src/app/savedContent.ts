@@ -31,7 +31,7 @@ import { appVersion } from '../analytics/appVersion';
 import { onSessionEnded, useUserStore } from '../auth/useUserStore';
 import { i18n } from '../i18n';
 import { moduleLogger } from '../lib/logger';
-import { sha256Hex } from '../lib/sha256';
+import { sha256Hex } from '../platform/digest';
 import { savedStore, type SavedStore } from '../platform/savedStore';
 import { SAVE_PRIORITY, savedQueryFor } from './savedQueries';
 
@@ -61,8 +61,8 @@ type SavedClient = PersistedClient & { reader?: string };
 
 type Session = { isLoading: boolean; accessToken: string; user: { sub?: unknown } | null };
 
-/** The store's owner for a session's subject id. */
-export function readerOf(sub: string): string {
+/** The store's owner for a session's subject id: a digest, so the store never names the reader. */
+export function readerOf(sub: string): Promise<string> {
   return sha256Hex(`novarrin-reader:${sub}`);
 }
 
@@ -247,6 +247,12 @@ export function startSavedContent(
   let held: Held | null = null;
   /** Session-owned lists fetched before this time belong to an earlier reader. */
   let readerSince = 0;
+  /** The owner tag of the last subject id seen (its digest is taken once). */
+  let tagged: { sub: string; reader: string } | null = null;
+  /** Counts the session changes: a digest that comes back after a newer one is not applied. */
+  let sessionTurn = 0;
+  /** A new reader's tag is being taken: nothing is saved meanwhile. */
+  let tagging = false;
   let restoreDone = false;
   let stopped = false;
 
@@ -287,9 +293,40 @@ export function startSavedContent(
 
   /** Follows the session: hands back the reader's own lists, empties the store on a change. */
   const settle = (session: Session) => {
-    if (!restoreDone || stopped || session.isLoading) return;
+    if (!restoreDone || stopped) return;
+    const turn = ++sessionTurn;
+    tagging = false;
+    if (session.isLoading) return;
     const sub = session.user?.sub;
-    const reader = typeof sub === 'string' && sub !== '' ? readerOf(sub) : null;
+    if (typeof sub !== 'string' || sub === '') {
+      settleReader(session, null);
+    } else if (tagged?.sub === sub) {
+      settleReader(session, tagged.reader);
+    } else {
+      tagging = true;
+      readerOf(sub).then(
+        (reader) => {
+          tagged = { sub, reader };
+          if (turn !== sessionTurn || stopped) return;
+          tagging = false;
+          settleReader(session, reader);
+        },
+        (error: unknown) => {
+          if (turn !== sessionTurn || stopped) return;
+          // Whose the store is cannot be told: it is emptied, and stays empty for this session.
+          log.warn(
+            { err: error instanceof Error ? error.message : String(error) },
+            'no reader tag: the saved content is emptied',
+          );
+          readerSince = now();
+          empty();
+        },
+      );
+    }
+  };
+
+  /** The session's owner tag (null: nobody logged in) against the store's. */
+  const settleReader = (session: Session, reader: string | null) => {
     if (reader) {
       const previous = currentReader ?? storedReader;
       if (previous !== null && previous !== reader) {
@@ -315,6 +352,8 @@ export function startSavedContent(
 
   const stopEnded = onSessionEnded(() => {
     if (stopped) return;
+    sessionTurn++;
+    tagging = false;
     const hadContent = currentReader !== ANONYMOUS || held !== null;
     currentReader = ANONYMOUS;
     readerSince = now();
@@ -358,7 +397,7 @@ export function startSavedContent(
         ...persister,
         // Nothing is saved until the store's owner is known.
         persistClient: (saved: SavedClient) =>
-          currentReader === null
+          currentReader === null || tagging
             ? undefined
             : persister.persistClient({ ...saved, reader: currentReader } as SavedClient),
       },

@@ -1,23 +1,8 @@
-/** The user's preferences (`userMetadata`). A missing boolean reads as off. */
-export type Preferences = {
-  locale?: string;
-  currency?: string;
-  breakingNewsNotificationsEnabled?: boolean;
-  topStoriesNotificationsEnabled?: boolean;
-  marketsNotificationsEnabled?: boolean;
-  financeNotificationsEnabled?: boolean;
-  techNotificationsEnabled?: boolean;
-  policyNotificationsEnabled?: boolean;
-  watchlistNotificationsEnabled?: boolean;
-  [key: string]: unknown;
-};
+import type { preferencesSchema, userSchema } from '../api/schemas';
+import type { z } from '../lib/schema';
 
-/** Body of GET /user: the fields the app reads. */
-export type User = {
-  userId: string;
-  userMetadata: Preferences;
-  sub: string;
-  name: string;
-  email: string;
-  picture: string;
-};
+/** The user's preferences (`userMetadata`), as their check gives them. A missing boolean reads as off. */
+export type Preferences = z.output<typeof preferencesSchema>;
+
+/** Body of GET /user, as its check gives it: the fields the app reads. */
+export type User = z.output<typeof userSchema>;

@@ -133,12 +133,9 @@ async function sessionFrom(credentials: IdentityCredentials): Promise<BuiltSessi
     const result = await apiClient.user.get({
       headers: bareAuthorization(credentials.accessToken),
     });
+    // Checked by the client: a user record, whose preferences are a record or none.
     const user = result.data;
-    if (!user || typeof user !== 'object') throw new Error('GET /user returned no user');
-    const prefs =
-      user.userMetadata && typeof user.userMetadata === 'object'
-        ? user.userMetadata
-        : { ...DEFAULT_PREFS };
+    const prefs = user.userMetadata ?? { ...DEFAULT_PREFS };
     return {
       session: {
         isLoading: false,

@@ -1,6 +1,7 @@
 export { AnimatedHeader, type AnimatedHeaderProps } from './AnimatedHeader';
 export { Chips, type ChipOption, type ChipsProps } from './Chips';
 export { FetchErrorView, type FetchErrorViewProps } from './FetchErrorView';
+export { FirstLoad, type FirstLoadProps } from './FirstLoad';
 export { FixedHeader, type FixedHeaderProps } from './FixedHeader';
 export { GenericMessage, type GenericMessageProps } from './GenericMessage';
 export { GhostButton, type GhostButtonProps } from './GhostButton';

@@ -28,6 +28,7 @@ describe('useFlag', () => {
         return () => listeners.delete(l);
       },
       getRevision: () => revision,
+      close: async () => {},
     };
 
     await render(

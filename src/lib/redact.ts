@@ -1,12 +1,9 @@
-import { sha256Hex } from './sha256';
-
 /**
- * A secret as a log shows it: its form (a "Bearer " scheme is kept) and a fingerprint to compare
- * two values by, never the value itself. An empty value stays empty.
+ * A secret as a log shows it: its form only (a "Bearer " scheme is kept), never the value nor
+ * anything taken from it. A fingerprint is left out on purpose: a short code or a password could
+ * be found again by hashing guesses until one matches. An empty value stays empty.
  */
 export function redact(value: string): string {
   if (value === '') return '';
-  const bearer = value.startsWith('Bearer ');
-  const secret = bearer ? value.slice(7) : value;
-  return `${bearer ? 'Bearer ' : ''}[redacted sha256:${sha256Hex(secret).slice(0, 12)}]`;
+  return value.startsWith('Bearer ') ? 'Bearer [redacted]' : '[redacted]';
 }

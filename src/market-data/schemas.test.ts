@@ -81,4 +81,19 @@ describe('ticks', () => {
       tickDataSchema.parse({ VALUE: '101.5', SYMBOL: 'BTC', MOVING_24_HOUR_HIGH: {}, MARKET: 3 }),
     ).toEqual({ VALUE: 101.5, SYMBOL: 'BTC' });
   });
+
+  it.each([
+    ['a negative price', -3],
+    ['a zero price', 0],
+    ['a text that is no number', 'n/a'],
+    ['null', null],
+  ])('fails on a VALUE that is %s', (_case, VALUE) => {
+    expect(tickDataSchema.safeParse({ VALUE, SYMBOL: 'BTC' }).success).toBe(false);
+  });
+
+  it('takes a tick without VALUE (its interval fields alone)', () => {
+    expect(tickDataSchema.parse({ MOVING_24_HOUR_CHANGE: '-2' })).toEqual({
+      MOVING_24_HOUR_CHANGE: -2,
+    });
+  });
 });

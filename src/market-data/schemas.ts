@@ -110,7 +110,8 @@ export type CheckedTick = Partial<OrvixInstrumentTick & OrvixInstrumentTickMovin
 
 /**
  * A tick's fields: the text fields stay texts, every other field is read as a number or dropped.
- * A `VALUE` that is there but is not a number fails the tick.
+ * A `VALUE` that is there but is not a price (a positive finite number) fails the tick, as a
+ * stream frame's would.
  */
 const TEXT_FIELDS = new Set<string>([...TICK_TEXT_FIELDS]);
 function tickFields() {
@@ -126,10 +127,11 @@ function tickFields() {
         const n = toNumber(value);
         if (n !== undefined) out[key] = n;
       }
-      if ('VALUE' in data && typeof out.VALUE !== 'number') {
+      const value = out.VALUE;
+      if ('VALUE' in data && !(typeof value === 'number' && Number.isFinite(value) && value > 0)) {
         ctx.issues.push({
           code: 'custom',
-          message: 'tick without a numeric VALUE',
+          message: 'tick without a positive numeric VALUE',
           path: ['VALUE'],
           input: data,
         });

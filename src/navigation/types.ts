@@ -11,14 +11,9 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+import type { PodcastEpisode, PodcastSeries } from '../screens/discover/types';
 import type { NewsCategoryOption } from '../screens/news/newsCategories';
 import type { Article } from '../screens/news/types';
-
-/**
- * A record handed over between screens as it came from a list (a podcast series, an episode). The
- * owning feature narrows it where it reads it.
- */
-export type ContentRecordParam = object;
 
 /** Params of the article reader routes ("NewsArticle", "MarketArticle"). */
 export type ArticleParams = {
@@ -84,9 +79,9 @@ export type DiscoverStackParamList = {
    * `series`: the record of the list that was tapped; `seriesKey`: its key in an address (its
    * title's slug or its id), by which the screen finds the series when no record was handed over.
    */
-  SeriesDetails: { series?: ContentRecordParam; seriesKey?: string };
+  SeriesDetails: { series?: PodcastSeries; seriesKey?: string };
   /** `episode` as tapped, or found by `episodeKey` among the episodes of `seriesKey`. */
-  EpisodeDetails: { episode?: ContentRecordParam; seriesKey?: string; episodeKey?: string };
+  EpisodeDetails: { episode?: PodcastEpisode; seriesKey?: string; episodeKey?: string };
 };
 
 export type EventsStackParamList = {

@@ -148,6 +148,7 @@ function createFlagClient(): FlagClient {
       };
     },
     getRevision: () => revision,
+    close: () => client.close(),
   };
 }
 

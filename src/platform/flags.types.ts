@@ -20,6 +20,8 @@ export interface FlagClient {
   subscribe(listener: () => void): () => void;
   /** A number that grows with every change of flag values (for change detection in renders). */
   getRevision(): number;
+  /** Stops the client's polling, streaming and event sending; reads then give cached values. */
+  close(): Promise<void>;
 }
 
 export interface FlagSeam {

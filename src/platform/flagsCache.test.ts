@@ -8,6 +8,7 @@ import { AppState, Platform } from 'react-native';
 
 import { LAUNCHDARKLY_BASE_URI } from '../config';
 import { createFlagClient, type FlagContext } from './flags';
+import type { FlagClient } from './flags.types';
 
 // The SDK reads the storage's default export, as the app's bundle gives it.
 jest.mock('@react-native-async-storage/async-storage', () => {
@@ -73,8 +74,19 @@ async function settledSoon(promise: Promise<unknown>): Promise<'settled' | 'wait
   return done ? 'settled' : 'waiting';
 }
 
+/** Clients of this test, closed after it, so no poll of theirs outlives it. */
+const opened: FlagClient[] = [];
+function openClient(): FlagClient {
+  const client = createFlagClient();
+  opened.push(client);
+  return client;
+}
+
 let service: ReturnType<typeof flagService>;
 beforeEach(async () => {
+  // Clocks that run with real time, dropped after each test: the SDK leaves its identification
+  // timeout pending after the identification has ended.
+  jest.useFakeTimers({ advanceTimers: true });
   await AsyncStorage.clear();
   // As in the browser: the client polls, and the app is in the foreground (else the SDK stays
   // offline and asks nobody).
@@ -83,14 +95,17 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   service = flagService();
 });
-afterEach(() => {
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((client) => client.close()));
+  jest.clearAllTimers();
+  jest.useRealTimers();
   service.restore();
   jest.restoreAllMocks();
 });
 
 describe('a start of the flag client', () => {
   it('on a first start ever waits for the service, then reads its values', async () => {
-    const client = createFlagClient();
+    const client = openClient();
     const identified = client.identify(DEVICE);
     expect(await settledSoon(identified)).toBe('waiting');
     expect(client.boolVariation('authOnStart', false)).toBe(false);
@@ -102,7 +117,7 @@ describe('a start of the flag client', () => {
 
   it("with this reader's values cached by an earlier run is identified before the service answers, then takes the fresh values", async () => {
     // The earlier run: identified, answered, values stored in the SDK's cache.
-    const earlier = createFlagClient();
+    const earlier = openClient();
     const first = earlier.identify(DEVICE);
     await settledSoon(Promise.resolve());
     service.answerAll({ authOnStart: true, halvoraLivestream: false });
@@ -110,7 +125,7 @@ describe('a start of the flag client', () => {
     await new Promise((r) => setTimeout(r, 20));
 
     // This run: the service does not answer yet.
-    const client = createFlagClient();
+    const client = openClient();
     const redraws = jest.fn();
     client.subscribe(redraws);
     const identified = client.identify(DEVICE);
@@ -129,13 +144,13 @@ describe('a start of the flag client', () => {
   });
 
   it("another reader's cached values do not count: a user never seen before waits for the service", async () => {
-    const earlier = createFlagClient();
+    const earlier = openClient();
     const first = earlier.identify(DEVICE);
     await settledSoon(Promise.resolve());
     service.answerAll({ authOnStart: true });
     await first;
 
-    const client = createFlagClient();
+    const client = openClient();
     const identified = client.identify({ kind: 'user', key: 'auth0|new-reader' });
     expect(await settledSoon(identified)).toBe('waiting');
     service.answerAll({ authOnStart: false });

@@ -11,6 +11,9 @@ import type * as DeviceLocaleWeb from '../i18n/deviceLocale.web';
 import type * as Analytics from './analytics';
 import type * as AnalyticsNative from './analytics.native';
 import type * as AnalyticsWeb from './analytics.web';
+import type * as Digest from './digest';
+import type * as DigestNative from './digest.native';
+import type * as DigestWeb from './digest.web';
 import type * as Identity from './identity';
 import type * as IdentityNative from './identity.native';
 import type * as IdentityWeb from './identity.web';
@@ -36,6 +39,8 @@ type Conforms<Side extends Contract, Contract> = [Side, Contract];
 export type SeamSides = [
   Conforms<typeof AnalyticsNative, typeof Analytics>,
   Conforms<typeof AnalyticsWeb, typeof Analytics>,
+  Conforms<typeof DigestNative, typeof Digest>,
+  Conforms<typeof DigestWeb, typeof Digest>,
   Conforms<typeof IdentityNative, typeof Identity>,
   Conforms<typeof IdentityWeb, typeof Identity>,
   Conforms<typeof InAppBrowserNative, typeof InAppBrowser>,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { DiscoverStackParamList } from '../../navigation/types';
-import { FetchErrorView } from '../../components/FetchErrorView';
+import { FirstLoad } from '../../components/FirstLoad';
 import { PagedList } from '../../components/PagedList';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
@@ -33,14 +33,11 @@ export function DiscoverPodcastsScreen({ scrollY, search }: Props) {
     [openSeries],
   );
 
-  if (!data && query.isError) {
-    return <FetchErrorView msg={String(query.error)} refetch={() => void refetch()} />;
-  }
   if (!data) {
     return (
-      <View style={styles.screen}>
+      <FirstLoad query={query} style={styles.screen}>
         <ArticleSkeleton count={10} />
-      </View>
+      </FirstLoad>
     );
   }
   return (

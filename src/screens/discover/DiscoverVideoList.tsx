@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { FetchErrorView } from '../../components/FetchErrorView';
+import { FirstLoad } from '../../components/FirstLoad';
 import { LoadingView } from '../../components/LoadingView';
 import type { ModalHandle } from '../../components/Modal';
 import { scrollHandler } from '../../components/scrollHandler';
@@ -79,10 +79,12 @@ export const DiscoverVideoList = memo(function DiscoverVideoList({
   );
 
   let body: React.ReactNode;
-  if (!data && query.isError) {
-    body = <FetchErrorView msg={String(query.error)} refetch={() => void refetch()} />;
-  } else if (!data) {
-    body = <LoadingView />;
+  if (!data) {
+    body = (
+      <FirstLoad query={query} style={styles.loading}>
+        <LoadingView />
+      </FirstLoad>
+    );
   } else {
     const footer = videoFooterKey({
       isFetchingNextPage,
@@ -135,6 +137,7 @@ export const DiscoverVideoList = memo(function DiscoverVideoList({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.bg },
+  loading: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: bottomTabHeight },
   gridContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: bottomTabHeight },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },

@@ -23,7 +23,7 @@ import { videoAge } from './VideoItem';
  * the episode is then found among that series' episodes (unknown keys show the error view).
  */
 export function EpisodeDetails({ navigation, route }: DiscoverStackScreenProps<'EpisodeDetails'>) {
-  const given = route.params.episode as PodcastEpisode | undefined;
+  const given = route.params.episode;
   const allSeries = useAllSeries(given === undefined);
   const series = given ? undefined : findByKey(allSeries.data, route.params.seriesKey);
   const episodes = useSeriesEpisodes(series);

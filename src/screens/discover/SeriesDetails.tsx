@@ -25,7 +25,7 @@ import type { PodcastEpisode, PodcastSeries } from './types';
  * found among all series (an unknown key shows the error view).
  */
 export function SeriesDetails({ navigation, route }: DiscoverStackScreenProps<'SeriesDetails'>) {
-  const given = route.params.series as PodcastSeries | undefined;
+  const given = route.params.series;
   const lookup = useAllSeries(given === undefined);
   const series = given ?? findByKey(lookup.data, route.params.seriesKey);
   const query = useSeriesEpisodes(series);

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { FetchErrorView } from '../../components/FetchErrorView';
+import { FirstLoad } from '../../components/FirstLoad';
 import { scrollHandler } from '../../components/scrollHandler';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { filterPastEvents, isComingSoon } from '../../lib/dates';
@@ -25,12 +25,10 @@ export function EventsScreen({ scrollY }: { scrollY: SharedValue<number> }) {
   const events = useMemo(() => (query.data?.data ?? []).filter(filterPastEvents), [query.data]);
 
   if (query.data === undefined) {
-    if (query.isError)
-      return <FetchErrorView msg={String(query.error)} refetch={() => void query.refetch()} />;
     return (
-      <View style={styles.loading}>
+      <FirstLoad query={query} style={styles.loading}>
         <ArticleSkeleton count={EVENTS_SKELETON_ROWS} />
-      </View>
+      </FirstLoad>
     );
   }
   return (

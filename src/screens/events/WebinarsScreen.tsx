@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { FetchErrorView } from '../../components/FetchErrorView';
+import { FirstLoad } from '../../components/FirstLoad';
 import { scrollHandler } from '../../components/scrollHandler';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
@@ -18,12 +18,10 @@ export function WebinarsScreen({ scrollY }: { scrollY: SharedValue<number> }) {
   const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
 
   if (query.data === undefined) {
-    if (query.isError)
-      return <FetchErrorView msg={String(query.error)} refetch={() => void query.refetch()} />;
     return (
-      <View style={styles.loading}>
+      <FirstLoad query={query} style={styles.loading}>
         <ArticleSkeleton count={EVENTS_SKELETON_ROWS} />
-      </View>
+      </FirstLoad>
     );
   }
   return (

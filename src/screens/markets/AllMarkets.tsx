@@ -20,6 +20,7 @@ import { NeueHaasRegular } from '../../theme/textComponents';
 import { useExchangeRates } from '../account/useExchangeRates';
 import { LaunchPartner } from '../news/cards/LaunchPartner';
 import { MarketList } from './MarketList';
+import type { MarketRowRecord } from './MarketRow';
 import { SEARCH_DEBOUNCE_MS, useCoinSearch, useMarketsList, useWatchlist } from './marketQueries';
 import { failureText, filterMarkets, loadedMarkets, marketsView } from './marketsView';
 import { openMarket, type PushNavigation } from './openMarket';
@@ -59,7 +60,7 @@ export const AllMarkets = memo(function AllMarkets({
 
   const loaded = useMemo(() => loadedMarkets(markets.data?.pages), [markets.data]);
   const shown = useMemo(
-    () => filterMarkets(watchlistOnly ? (watchlist.data ?? []) : loaded, term),
+    () => filterMarkets<MarketRowRecord>(watchlistOnly ? (watchlist.data ?? []) : loaded, term),
     [watchlistOnly, watchlist.data, loaded, term],
   );
   const hits = searchQuery.data ?? [];

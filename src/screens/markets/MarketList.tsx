@@ -2,14 +2,14 @@ import { memo, useCallback } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { type NextPages, PagedList } from '../../components/PagedList';
-import type { NVMarketSnapshot } from '../../market-data/types';
 import type { ExchangeRates } from '../account/useExchangeRates';
 import { MarketItem } from './MarketItem';
+import type { MarketRowRecord } from './MarketRow';
 import type { PushNavigation } from './openMarket';
 import { PriceListHeader } from './PriceListHeader';
 
 type Props = {
-  items: NVMarketSnapshot[];
+  items: MarketRowRecord[];
   navigation: PushNavigation;
   exchangeRates?: ExchangeRates;
   userCurrency?: string;
@@ -20,7 +20,8 @@ type Props = {
   bottomSpace?: number;
 };
 
-const keyOf = (m: NVMarketSnapshot) => m.name;
+// A watched token may come without a name: its symbol keys it then.
+const keyOf = (m: MarketRowRecord) => m.name ?? m.iso;
 
 /**
  * The recycling list of token rows under the column heads. Rows are memoised on the fields they
@@ -37,7 +38,7 @@ export const MarketList = memo(function MarketList({
   bottomSpace = 0,
 }: Props) {
   const renderItem = useCallback(
-    ({ item }: { item: NVMarketSnapshot }) => (
+    ({ item }: { item: MarketRowRecord }) => (
       <MarketItem
         item={item}
         navigation={navigation}

@@ -14,7 +14,6 @@ import Animated, {
 import type { ExchangeRates } from '../account/useExchangeRates';
 import { humanReadableNumber } from '../../market-data/format';
 import { PercentChange } from '../../market-data/PercentChange';
-import type { NVMarketSnapshot } from '../../market-data/types';
 import { colors } from '../../theme/colors';
 import { DmMonoRegular, NeueHaasBold, NeueHaasRegular } from '../../theme/textComponents';
 import { SavingMarket } from './SavingMarket';
@@ -23,8 +22,23 @@ import { SavingMarket } from './SavingMarket';
 export const SWIPE_ACTION_WIDTH = 60;
 const LABELED = { labeled: true } as const;
 
+/**
+ * What a token row reads of a market record. The ranked list's records (an index has no price)
+ * and the watchlist's (a watched token may come without a name or a rank) fit it as their
+ * checks give them.
+ */
+export type MarketRowRecord = {
+  type: string;
+  iso: string;
+  name?: string;
+  rank?: { circulatingMarketCap: number | undefined };
+  icons: { color: string };
+  ohlc?: { c: number | undefined };
+  change?: { percent: number };
+};
+
 export type MarketRowProps = {
-  item: NVMarketSnapshot;
+  item: MarketRowRecord;
   exchangeRates?: ExchangeRates;
   userCurrency?: string;
   /**
@@ -41,11 +55,6 @@ export type MarketRowProps = {
 
 const asIs = (content: ReactElement) => content;
 
-type Shown = {
-  ohlc?: { c?: number };
-  change?: { percent?: number };
-};
-
 function SwipeAction({
   drag,
   item,
@@ -53,7 +62,7 @@ function SwipeAction({
   openedAt,
 }: {
   drag: SharedValue<number>;
-  item: NVMarketSnapshot;
+  item: MarketRowRecord;
   onDone: () => void;
   openedAt?: number;
 }) {
@@ -77,8 +86,8 @@ function SwipeAction({
   );
 }
 
-function RowContent({ item }: { item: NVMarketSnapshot }) {
-  const { ohlc, change } = item as Shown;
+function RowContent({ item }: { item: MarketRowRecord }) {
+  const { ohlc, change } = item;
   const price = ohlc?.c;
   return (
     <View style={styles.row} testID={`market_row_${item.iso}`}>
@@ -150,18 +159,16 @@ function MarketRowView({ item, onSwipe, wrapContent = asIs }: MarketRowProps) {
 }
 
 /** True when two records would draw the same row. */
-export function sameShownFields(a: NVMarketSnapshot, b: NVMarketSnapshot): boolean {
+export function sameShownFields(a: MarketRowRecord, b: MarketRowRecord): boolean {
   if (a === b) return true;
-  const sa = a as Shown;
-  const sb = b as Shown;
   return (
     a.type === b.type &&
     a.iso === b.iso &&
     a.name === b.name &&
     a.rank?.circulatingMarketCap === b.rank?.circulatingMarketCap &&
     a.icons?.color === b.icons?.color &&
-    sa.ohlc?.c === sb.ohlc?.c &&
-    sa.change?.percent === sb.change?.percent
+    a.ohlc?.c === b.ohlc?.c &&
+    a.change?.percent === b.change?.percent
   );
 }
 

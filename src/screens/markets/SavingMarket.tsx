@@ -9,7 +9,6 @@ import { QUERY_KEY_WATCHLIST_ROOT } from '../../lib/queryKeys';
 import { useUserStore } from '../../auth/useUserStore';
 import { StarIcon } from '../../components/icons/StarIcon';
 import { i18n } from '../../i18n';
-import type { NVMarketSnapshot } from '../../market-data/types';
 import { colors } from '../../theme/colors';
 import { NeueHaasMedium } from '../../theme/textComponents';
 import { unwatchMarket, useWatchlist, watchMarket } from './marketQueries';
@@ -29,7 +28,7 @@ export type SavingMarketStyle = {
 };
 
 type Props = {
-  item: Pick<NVMarketSnapshot, 'iso'>;
+  item: { iso: string };
   /** Called when a watch or unwatch request has ended, whatever its outcome. */
   postAction?: () => void;
   style?: SavingMarketStyle;

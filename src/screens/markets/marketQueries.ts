@@ -6,6 +6,8 @@ import {
 } from '@tanstack/react-query';
 
 import { apiClient, bearerAuthorization } from '../../api/apiClient';
+import type { ApiResult } from '../../api/createApiClient';
+import type { BackendRecord } from '../../api/records';
 import {
   MARKETS_SORT_FIELD,
   QUERY_KEY_COIN_SEARCH,
@@ -15,7 +17,6 @@ import {
 } from '../../lib/queryKeys';
 import { ORVIX_API_KEY } from '../../config';
 import { getAllMarketsOrvixSnapshot, getSearchResults } from '../../market-data/orvix';
-import type { NVMarketSnapshot } from '../../market-data/types';
 
 /** Every loaded page of the markets list is fetched again this often. */
 export const MARKETS_REFRESH_MS = 15_000;
@@ -88,8 +89,9 @@ function bearer(accessToken: string) {
   return { headers: bearerAuthorization(accessToken) };
 }
 
-function watchlistEntries(result: { data: unknown }): NVMarketSnapshot[] {
-  return Array.isArray(result.data) ? (result.data as NVMarketSnapshot[]).filter(Boolean) : [];
+/** The watched markets, as the client's check of GET /watchlist gives them. */
+function watchlistEntries(result: ApiResult<BackendRecord<'WatchlistResponse'>>) {
+  return result.data;
 }
 
 /**
@@ -115,11 +117,4 @@ export function watchMarket(accessToken: string, coinISO: string) {
 /** Removes a token from the watchlist. */
 export function unwatchMarket(accessToken: string, coinISO: string) {
   return apiClient.watchlist({ coinISO }).delete(null, bearer(accessToken));
-}
-
-declare module '../../api/records' {
-  interface BackendRecords {
-    /** GET /watchlist: one market record per watched token. */
-    WatchlistResponse: NVMarketSnapshot[];
-  }
 }

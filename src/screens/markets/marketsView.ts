@@ -5,11 +5,11 @@
 import { i18n } from '../../i18n';
 import { failureText as appFailureText } from '../../lib/failureText';
 import { type QueryOutcome, showsErrorView } from '../../lib/queryView';
-import type { NVMarketPage, NVMarketSnapshot } from '../../market-data/types';
+import type { NVMarketPage, NVMarketRegularSnapshot } from '../../market-data/types';
 
 /** All loaded pages in page order, without empty entries. */
 export function loadedMarkets(pages: readonly (NVMarketPage | null | undefined)[] | undefined) {
-  const out: NVMarketSnapshot[] = [];
+  const out: NVMarketRegularSnapshot[] = [];
   for (const page of pages ?? []) {
     for (const m of page?.markets ?? []) if (m) out.push(m);
   }
@@ -17,20 +17,14 @@ export function loadedMarkets(pages: readonly (NVMarketPage | null | undefined)[
 }
 
 /** Records whose symbol or name, lower-cased, contains the lower-cased term; all for no term. */
-export function filterMarkets<T extends Pick<NVMarketSnapshot, 'iso' | 'name'>>(
+export function filterMarkets<T extends { iso: string; name?: string }>(
   items: readonly T[],
   term: string,
 ): T[] {
   if (term === '') return [...items];
   const t = term.toLowerCase();
   return items.filter(
-    (m) =>
-      String(m.iso ?? '')
-        .toLowerCase()
-        .includes(t) ||
-      String(m.name ?? '')
-        .toLowerCase()
-        .includes(t),
+    (m) => m.iso.toLowerCase().includes(t) || (m.name ?? '').toLowerCase().includes(t),
   );
 }
 

@@ -1,6 +1,12 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { flags, useFlag } from '../../flags/flags';
@@ -16,6 +22,7 @@ import {
 } from '../../lib/queryKeys';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { scrollHandler } from '../../components/scrollHandler';
+import { useRevealNearView } from '../../components/useRevealNearView';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
@@ -45,6 +52,9 @@ export function todayRefreshKeys(selected: NewsCategoryOption): QueryKey[] {
   ];
 }
 
+/** The blocks under the featured article that a phone's first screen shows (the rest wait). */
+const FIRST_SCREEN_BLOCKS = 3;
+
 /** The "Today in Crypto" front page: a stack of teasers of every kind of content. */
 export function NewsTodayScreen({ scrollY }: { scrollY: SharedValue<number> }) {
   const queryClient = useQueryClient();
@@ -64,7 +74,26 @@ export function NewsTodayScreen({ scrollY }: { scrollY: SharedValue<number> }) {
   const onTagChange = useCallback((option: NewsCategoryOption) => {
     selected.current = option;
   }, []);
-  const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
+  const storeOffset = useMemo(() => scrollHandler(scrollY), [scrollY]);
+  // The first screen's blocks draw at once; the ones below it as the reader scrolls near them.
+  const blocks: ReactNode[] = [
+    <PricesTeaser key="prices" />,
+    <LaunchPartner key="standard" size="standard" divider />,
+    <CryptoNewsTeaser key="news" onTagChange={onTagChange} />,
+    <LaunchPartner key="thin" size="thin" divider />,
+    <VideosTeaser key="videos" />,
+    <PodcastsTeaser key="podcasts" />,
+    <EventsTeaser key="events" />,
+  ];
+  const reveal = useRevealNearView(blocks.length, FIRST_SCREEN_BLOCKS);
+  const revealOnScroll = reveal.onScroll;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      storeOffset(event);
+      revealOnScroll(event);
+    },
+    [storeOffset, revealOnScroll],
+  );
 
   return (
     <ScrollView
@@ -72,21 +101,15 @@ export function NewsTodayScreen({ scrollY }: { scrollY: SharedValue<number> }) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       onScroll={onScroll}
+      onLayout={reveal.onLayout}
+      onContentSizeChange={reveal.onContentSizeChange}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
     >
       <TodayOfflineNotice />
       {livestreamOn ? <HalvoraLivestreamBanner /> : null}
       <FeaturedSlot />
-      <View style={styles.blocks}>
-        <PricesTeaser />
-        <LaunchPartner size="standard" divider />
-        <CryptoNewsTeaser onTagChange={onTagChange} />
-        <LaunchPartner size="thin" divider />
-        <VideosTeaser />
-        <PodcastsTeaser />
-        <EventsTeaser />
-      </View>
+      <View style={styles.blocks}>{blocks.slice(0, reveal.shown)}</View>
     </ScrollView>
   );
 }

@@ -116,7 +116,7 @@ export function summaryValues(
     prefix + (present(x) ? humanReadableNumber(x, 4, 'sigfig') : '--');
   const short = (x: number | null | undefined) =>
     prefix + (present(x) ? humanReadableNumber(x, 4, 'shortify') : '--');
-  const regular = market as Partial<NVMarketRegularSnapshot>;
+  const regular: Partial<NVMarketRegularSnapshot> = market;
   const circulating = regular.circulatingSupply;
   let supply = '--';
   if (present(circulating)) {
