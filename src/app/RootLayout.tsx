@@ -1,7 +1,6 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { useLocales } from 'expo-localization';
-import * as SplashScreen from 'expo-splash-screen';
 import { AppStatusBar } from '../components/AppStatusBar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -14,6 +13,7 @@ import { updateLocale } from '../i18n';
 import { useStartLanguageReady } from '../i18n/useStartLanguageReady';
 import { PushNotification } from '../notifications/PushNotification';
 import type { FlagContext } from '../platform/flags';
+import { splashScreen } from '../platform/splashScreen';
 import { navigationTheme } from '../theme';
 import { useAppFonts } from '../theme/fonts';
 import { FirebaseAnalytics } from './analytics/FirebaseAnalytics';
@@ -82,9 +82,7 @@ export function RootLayout() {
   const drawn = ready && fonts.ready && restored && texts;
   useEffect(() => {
     if (!drawn) return;
-    const timer = setTimeout(() => {
-      SplashScreen.hideAsync().catch(() => {});
-    }, SPLASH_HIDE_DELAY_MS);
+    const timer = setTimeout(splashScreen.hide, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [drawn]);
 
