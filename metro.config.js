@@ -1,9 +1,8 @@
 // Metro: Expo's defaults, plus the WOFF2 faces of the web build as assets, and the imports of
 // scripts/metro/leftOut.js left out (each a library module that the app never runs).
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { LEFT_OUT } = require('./scripts/metro/leftOut');
+const { leftOutStub } = require('./scripts/metro/leftOut');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
@@ -14,20 +13,9 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
 
-const rules = LEFT_OUT.map((rule) => ({
-  ...rule,
-  folder: `${path.sep}node_modules${path.sep}${rule.from.split('/').join(path.sep)}${path.sep}`,
-}));
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const origin = path.dirname(context.originModulePath) + path.sep;
-  const rule = rules.find(
-    (r) =>
-      r.request === moduleName &&
-      (r.platforms === 'all' || r.platforms === platform) &&
-      origin.endsWith(r.folder),
-  );
-  if (rule) return { type: 'sourceFile', filePath: rule.stub };
+  const stub = leftOutStub(context.originModulePath, moduleName, platform);
+  if (stub) return { type: 'sourceFile', filePath: stub };
   return context.resolveRequest(context, moduleName, platform);
 };
 

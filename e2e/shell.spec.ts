@@ -30,6 +30,26 @@ async function expectLabels(page: Page, labels: Record<string, string>) {
 }
 
 test.describe('start-up', () => {
+  test('the page shows the splash on black before any script has run; it goes once the app has drawn', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#splash svg')).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(0, 0, 0)',
+    );
+    release();
+    await appReady(page);
+    await expect(visibleTab(page, 'news_tab')).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+  });
+
   test('shows the five tabs with English labels on the News home', async ({ page }) => {
     await page.goto('/');
     await expectLabels(page, {

@@ -7,8 +7,9 @@
  *      notification channel and icon, JW Player's Maven repository; no Firebase without its file;
  *   2. a real tenant host and a google-services.json: the callback on that host, Firebase applied;
  *   3. a production build with no settings: the prebuild stops and names what is missing;
- *   4. the Android bundle (Hermes) builds, and with it a production web export; neither holds a
- *      test hook (scripts/testHooks.ts: they live in `*.e2e.ts` files that only test builds take).
+ *   4. the Android bundle (Hermes) builds, within its weight budget, and with it a production web
+ *      export; neither holds a test hook (scripts/testHooks.ts: they live in `*.e2e.ts` files that
+ *      only test builds take).
  * Gradle is not run: what the check proves ends at the native project's sources.
  *   npx tsx scripts/check-android.ts [--no-export]
  */
@@ -20,6 +21,7 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,6 +47,12 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+/**
+ * The most the Android Hermes bundle may weigh, in bytes: it is about 5.5 MB with the imports of
+ * scripts/metro/leftOut.js left out, and was 6.3 MB before they held for the native build.
+ */
+export const ANDROID_BUNDLE_BUDGET = 5_700_000;
 
 type Env = Record<string, string | undefined>;
 const failures: string[] = [];
@@ -307,6 +315,13 @@ function main() {
         run.status === 0 && !!bundle && existsSync(path.join(out, bundle)),
         `${run.stdout}\n${run.stderr}`.slice(-3000),
       );
+      if (bundle && existsSync(path.join(out, bundle))) {
+        const bytes = statSync(path.join(out, bundle)).size;
+        expect(
+          `android: the bundle weighs ${bytes.toLocaleString('en')} bytes, under ${ANDROID_BUNDLE_BUDGET.toLocaleString('en')}`,
+          bytes < ANDROID_BUNDLE_BUDGET,
+        );
+      }
       const webBundles = path.join(out, '_expo', 'static', 'js', 'web');
       expect('web: the production export is written', existsSync(webBundles));
       const hooks = testHooksInExport(out);

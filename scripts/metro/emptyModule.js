@@ -1,2 +1,2 @@
-// Stands in, in the web build, for library modules that the app never uses (see metro.config.js).
+// Stands in for library modules that the app never uses (see leftOut.js).
 module.exports = {};

@@ -1,19 +1,19 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { useLocales } from 'expo-localization';
-import * as SplashScreen from 'expo-splash-screen';
 import { AppStatusBar } from '../components/AppStatusBar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { useUserStore } from '../auth/useUserStore';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { GestureRoot } from '../components/GestureRoot';
 import { updateLocale } from '../i18n';
 import { useStartLanguageReady } from '../i18n/useStartLanguageReady';
 import { PushNotification } from '../notifications/PushNotification';
 import type { FlagContext } from '../platform/flags';
+import { splashScreen } from '../platform/splashScreen';
 import { navigationTheme } from '../theme';
 import { useAppFonts } from '../theme/fonts';
 import { FirebaseAnalytics } from './analytics/FirebaseAnalytics';
@@ -84,9 +84,7 @@ export function RootLayout() {
   const drawn = ready && fonts.ready && restored && texts;
   useEffect(() => {
     if (!drawn) return;
-    const timer = setTimeout(() => {
-      SplashScreen.hideAsync().catch(() => {});
-    }, SPLASH_HIDE_DELAY_MS);
+    const timer = setTimeout(splashScreen.hide, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [drawn]);
 
@@ -95,7 +93,7 @@ export function RootLayout() {
   const showEntryLogin = authOnStart && !user && !offlineSession && !skipped;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <PortalProvider>
         <ErrorBoundary name="root">
           <NavigationContainer
@@ -118,7 +116,7 @@ export function RootLayout() {
         </ErrorBoundary>
         <PortalHost name="Modal" />
       </PortalProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

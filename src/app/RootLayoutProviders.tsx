@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wireFocusManager } from '../market-data/focusManager';
@@ -7,6 +6,7 @@ import { TickStreamProvider } from '../market-data/TickStreamProvider';
 import { WebSocketProvider } from '../market-data/WebSocketProvider';
 import { installAccessibilityAids } from '../platform/accessibility';
 import { createFlagClient } from '../platform/flags';
+import { splashScreen } from '../platform/splashScreen';
 import { firstScreenPath } from './firstScreenPath';
 import { FlagProvider } from './FlagProvider';
 import { preloadFirstTab } from './navigation/BottomTabs';
@@ -20,7 +20,7 @@ import { wireOnlineManager } from './wireOnlineManager';
 // imports build, and the root stack navigator) creates the run's flag client and keeps the
 // splash screen up until the root hides it.
 const flagClient = createFlagClient();
-SplashScreen.preventAutoHideAsync().catch(() => {});
+splashScreen.keep();
 // The web build's accessibility aids: a finger's width for small controls, hidden pages out of
 // the focus order.
 installAccessibilityAids();

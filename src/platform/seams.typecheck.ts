@@ -29,6 +29,9 @@ import type * as SavedStoreWeb from './savedStore.web';
 import type * as Share from './share';
 import type * as ShareNative from './share.native';
 import type * as ShareWeb from './share.web';
+import type * as SplashScreen from './splashScreen';
+import type * as SplashScreenNative from './splashScreen.native';
+import type * as SplashScreenWeb from './splashScreen.web';
 import type * as WebView from './webview';
 import type * as WebViewNative from './webview.native';
 import type * as WebViewWeb from './webview.web';
@@ -51,6 +54,8 @@ export type SeamSides = [
   Conforms<typeof SavedStoreWeb, typeof SavedStore>,
   Conforms<typeof ShareNative, typeof Share>,
   Conforms<typeof ShareWeb, typeof Share>,
+  Conforms<typeof SplashScreenNative, typeof SplashScreen>,
+  Conforms<typeof SplashScreenWeb, typeof SplashScreen>,
   Conforms<typeof WebViewNative, typeof WebView>,
   Conforms<typeof WebViewWeb, typeof WebView>,
   Conforms<typeof DeviceLocaleNative, typeof DeviceLocale>,

@@ -1,8 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { Modal, type ModalHandle } from '../../components/Modal';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { Video } from './types';
-import { VideoPlayerModal } from './VideoPlayerModal';
+
+// The pager's code (the player, its gestures and animations) is fetched on the first press of a
+// video, so that the screens showing video lists start without it.
+const VideoPlayerModal = lazyScreen(
+  () => import('./VideoPlayerModal').then((module) => module.VideoPlayerModal),
+  'VideoPlayerModal',
+);
 
 export type VideoPagerSheetProps = {
   /** The caller's current list; pages loaded while the pager is open lengthen it. */

@@ -1,26 +1,13 @@
 import { Image } from 'expo-image';
-import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  type SharedValue,
-  useAnimatedStyle,
-} from 'react-native-reanimated';
 
 import type { ExchangeRates } from '../account/useExchangeRates';
 import { humanReadableNumber } from '../../market-data/format';
 import { PercentChange } from '../../market-data/PercentChange';
 import { colors } from '../../theme/colors';
 import { DmMonoRegular, NeueHaasBold, NeueHaasRegular } from '../../theme/textComponents';
-import { SavingMarket } from './SavingMarket';
-
-/** Drag distance after which the swipe action is fully in. */
-export const SWIPE_ACTION_WIDTH = 60;
-const LABELED = { labeled: true } as const;
+import { RowSwipe } from './marketSwipe';
 
 /**
  * What a token row reads of a market record. The ranked list's records (an index has no price)
@@ -54,37 +41,6 @@ export type MarketRowProps = {
 };
 
 const asIs = (content: ReactElement) => content;
-
-function SwipeAction({
-  drag,
-  item,
-  onDone,
-  openedAt,
-}: {
-  drag: SharedValue<number>;
-  item: MarketRowRecord;
-  onDone: () => void;
-  openedAt?: number;
-}) {
-  // The action slides in with the drag and is fully in after SWIPE_ACTION_WIDTH of travel.
-  const slide = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateX: interpolate(
-          drag.value,
-          [-SWIPE_ACTION_WIDTH, 0],
-          [0, SWIPE_ACTION_WIDTH],
-          Extrapolation.CLAMP,
-        ),
-      },
-    ],
-  }));
-  return (
-    <Animated.View style={[styles.action, slide]}>
-      <SavingMarket item={item} style={LABELED} postAction={onDone} openedAt={openedAt} />
-    </Animated.View>
-  );
-}
 
 function RowContent({ item }: { item: MarketRowRecord }) {
   const { ohlc, change } = item;
@@ -124,37 +80,13 @@ function RowContent({ item }: { item: MarketRowRecord }) {
 }
 
 function MarketRowView({ item, onSwipe, wrapContent = asIs }: MarketRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
-  const close = useCallback(() => swipeable.current?.close(), []);
-  // When the action was last uncovered: its toggle then shows the watchlist's current answer.
-  const [openedAt, setOpenedAt] = useState<number | undefined>(undefined);
-  const onOpenStart = useCallback(() => {
-    setOpenedAt(Date.now());
-    onSwipe?.(true);
-  }, [onSwipe]);
-  const onCloseStart = useCallback(() => onSwipe?.(false), [onSwipe]);
-  const renderRightActions = useCallback(
-    (_progress: SharedValue<number>, drag: SharedValue<number>) => (
-      <SwipeAction drag={drag} item={item} onDone={close} openedAt={openedAt} />
-    ),
-    [item, close, openedAt],
-  );
+  const content = wrapContent(<RowContent item={item} />);
   // An index cannot be watched: its row has no swipe action.
-  if (item.type === 'INDEX') return wrapContent(<RowContent item={item} />);
+  if (item.type === 'INDEX') return content;
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1}
-      rightThreshold={SWIPE_ACTION_WIDTH / 2}
-      overshootRight={false}
-      renderRightActions={renderRightActions}
-      onSwipeableOpenStartDrag={onOpenStart}
-      onSwipeableCloseStartDrag={onCloseStart}
-      onSwipeableWillOpen={onOpenStart}
-      onSwipeableClose={onCloseStart}
-    >
-      {wrapContent(<RowContent item={item} />)}
-    </ReanimatedSwipeable>
+    <RowSwipe item={item} onSwipe={onSwipe}>
+      {content}
+    </RowSwipe>
   );
 }
 
@@ -202,5 +134,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: colors.textColorSecondary },
   priceColumn: { width: 150, alignItems: 'flex-end' },
   price: { fontSize: 16, color: colors.textColorPrimary, textAlign: 'right' },
-  action: { width: SWIPE_ACTION_WIDTH },
 });
