@@ -19,7 +19,7 @@ import { useAppFonts } from '../theme/fonts';
 import { FirebaseAnalytics } from './analytics/FirebaseAnalytics';
 import { playInSilentMode } from './audioMode';
 import { DeeplinkHandler } from './DeeplinkHandler';
-import { flags, useFlag, useFlagClient } from '../flags/flags';
+import { ANONYMOUS_DEVICE, flags, useFlag, useFlagClient } from '../flags/flags';
 import { readLaunchArguments } from './launchArguments';
 import { linking } from './linking';
 import { RootStack } from './navigation/RootStack';
@@ -67,9 +67,9 @@ export function RootLayout() {
   const userKey = user?.sub || null;
   useEffect(() => {
     if (skipFlags || !flagClient) return;
-    const context: FlagContext = userKey
-      ? { kind: 'user', key: userKey }
-      : { kind: 'device', key: '', anonymous: true };
+    // The device's identification was started at load (RootLayoutProviders): asking for the
+    // same context shares it.
+    const context: FlagContext = userKey ? { kind: 'user', key: userKey } : ANONYMOUS_DEVICE;
     flagClient
       .identify(context)
       .catch((error: unknown) => console.error('Flag client identification failed', error))

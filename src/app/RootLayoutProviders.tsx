@@ -5,10 +5,12 @@ import { wireFocusManager } from '../market-data/focusManager';
 import { TickStreamProvider } from '../market-data/TickStreamProvider';
 import { WebSocketProvider } from '../market-data/WebSocketProvider';
 import { installAccessibilityAids } from '../platform/accessibility';
+import { ANONYMOUS_DEVICE } from '../flags/flags';
 import { createFlagClient } from '../platform/flags';
 import { splashScreen } from '../platform/splashScreen';
 import { firstScreenPath } from './firstScreenPath';
 import { FlagProvider } from './FlagProvider';
+import { readLaunchArguments } from './launchArguments';
 import { preloadFirstTab } from './navigation/BottomTabs';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { queryClient } from './queryClient';
@@ -21,20 +23,23 @@ import { wireOnlineManager } from './wireOnlineManager';
 // splash screen up until the root hides it.
 const flagClient = createFlagClient();
 splashScreen.keep();
-// The web build's accessibility aids: a finger's width for small controls, hidden pages out of
-// the focus order.
-installAccessibilityAids();
 // The query cache pauses intervals in the background and refetches on return.
 wireFocusManager();
 // Queries wait while the device is offline and refetch when the network returns.
 wireOnlineManager();
+// The code of the first tab, when that is not the News tab of the start bundle, and the first
+// screen's requests go out at once; so does the flag client's first identification (the device:
+// the session is still being restored), which the root waits for before it draws and shares
+// rather than asking again. Failures are the root's and the screens' to show.
+preloadFirstTab(firstScreenPath());
+prefetchFirstScreen(queryClient, firstScreenPath());
+if (!readLaunchArguments().skipLD) flagClient.identify(ANONYMOUS_DEVICE).catch(() => {});
+// The web build's accessibility aids: a finger's width for small controls, hidden pages out of
+// the focus order.
+installAccessibilityAids();
 // The lists saved by the last run come back before the first draw (the root waits for them),
 // so the first screen draws from them and refreshes them in place.
 restoreSavedContent(queryClient);
-// The first screen's requests go out while the flag client identifies the reader.
-prefetchFirstScreen(queryClient, firstScreenPath());
-// So does the code of its tab, when that is not the News tab of the start bundle.
-preloadFirstTab(firstScreenPath());
 
 /**
  * The app's root component: the app-wide providers, outermost first, around `RootLayout`. The

@@ -4,7 +4,14 @@
  */
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { FlagClient } from '../platform/flags';
+import type { FlagClient, FlagContext } from '../platform/flags';
+
+/** Whom the flags are evaluated for while no reader is logged in (also while a session restores). */
+export const ANONYMOUS_DEVICE: FlagContext = Object.freeze({
+  kind: 'device',
+  key: '',
+  anonymous: true,
+});
 
 export type FlagDefinition = {
   /** The flag's key at the flag service. */

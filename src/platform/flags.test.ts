@@ -37,6 +37,24 @@ describe('flag client', () => {
     expect(client.boolVariation('authOnStart', false)).toBe(true);
   });
 
+  it('asking again for the context under way or last identified shares it; another context asks anew', async () => {
+    let finish!: () => void;
+    mockSdk.identify.mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+    mockSdk.identify.mockResolvedValue(undefined);
+    const client = createFlagClient();
+    const device = { kind: 'device', key: '', anonymous: true } as const;
+    const first = client.identify(device);
+    const again = client.identify({ ...device });
+    expect(again).toBe(first);
+    finish();
+    await first;
+    expect(client.identify(device)).toBe(first);
+    expect(mockSdk.identify).toHaveBeenCalledTimes(1);
+    await client.identify({ kind: 'user', key: 'auth0|1' });
+    await client.identify(device);
+    expect(mockSdk.identify).toHaveBeenCalledTimes(3);
+  });
+
   it('a failed identification still lets the flags be read (cached values or defaults)', async () => {
     mockSdk.identify.mockRejectedValue(new Error('timed out'));
     mockSdk.boolVariation.mockReturnValue(false);

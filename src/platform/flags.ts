@@ -113,22 +113,31 @@ function createFlagClient(): FlagClient {
   // the SDK is not asked before it knows whom it evaluates for.
   let identified = false;
 
-  return {
-    identify: async (context) => {
-      try {
-        await client.identify(toLDContext(context), {
-          timeout: IDENTIFY_TIMEOUT_SECONDS,
-          // Values this reader got in an earlier run (the SDK's own cache) end the identification
-          // at once, and the service's answer replaces them when it arrives (a "change" redraws
-          // the readers). Without cached values it waits for the service, as on a first start.
-          waitForNetworkResults: false,
-        });
-      } finally {
-        if (!identified) {
-          identified = true;
-          changed();
-        }
+  // The identification under way or done, with the context it was for: asking again for the same
+  // context shares it instead of asking the service again.
+  let last: { key: string; done: Promise<void> } | null = null;
+  const identifyOnce = async (context: FlagContext) => {
+    try {
+      await client.identify(toLDContext(context), {
+        timeout: IDENTIFY_TIMEOUT_SECONDS,
+        // Values this reader got in an earlier run (the SDK's own cache) end the identification
+        // at once, and the service's answer replaces them when it arrives (a "change" redraws
+        // the readers). Without cached values it waits for the service, as on a first start.
+        waitForNetworkResults: false,
+      });
+    } finally {
+      if (!identified) {
+        identified = true;
+        changed();
       }
+    }
+  };
+
+  return {
+    identify: (context) => {
+      const key = JSON.stringify(context);
+      if (last?.key !== key) last = { key, done: identifyOnce(context) };
+      return last.done;
     },
     boolVariation: (name, defaultValue) => {
       if (!identified) return defaultValue;

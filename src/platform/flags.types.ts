@@ -11,7 +11,8 @@ export interface FlagClient {
   /**
    * Identifies the client with a context and waits for that context's flag values. Rejects when
    * the service fails or does not answer within the client's identification timeout; flag reads
-   * then give the cached values or the callers' defaults.
+   * then give the cached values or the callers' defaults. Asking again for the context of the
+   * identification under way or last made shares that one: the service is not asked again.
    */
   identify(context: FlagContext): Promise<void>;
   /** The flag's boolean value for the current context, or `defaultValue` when it has none. */
