@@ -74,28 +74,6 @@ function backend(extra: Route[] = [], pages = 3) {
 function TodayHarness() {
   return <NewsTodayScreen scrollY={useSharedValue(0)} />;
 }
-
-/**
- * The Today page in its stack, laid out on a screen taller than its content: it draws its blocks
- * under the prices once it has measured itself, as on a phone.
- */
-async function renderToday(client = newTestQueryClient()) {
-  const rendered = await renderInStack(TodayHarness, 'Page', client);
-  await layOutToday();
-  return rendered;
-}
-
-/** Lays the Today page out on a tall screen and waits for its news teaser, two blocks down. */
-async function layOutToday() {
-  fireEvent.scroll(await screen.findByTestId('news_today_screen'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 0 },
-      layoutMeasurement: { width: 400, height: 10_000 },
-      contentSize: { width: 400, height: 0 },
-    },
-  });
-  await screen.findByTestId('crypto_news_teaser');
-}
 function AllHarness({ route }: { route: { params?: { activeTag?: never } } }) {
   return <NewsAllScreen scrollY={useSharedValue(0)} activeTag={route.params?.activeTag} />;
 }
@@ -124,7 +102,7 @@ const teaser = () => within(screen.getByTestId('crypto_news_teaser_list'));
 describe('Today page', () => {
   it('shows one placeholder row in the featured slot while the leaderboard loads, no error', async () => {
     net = backend([{ match: /\/articles\/v2\/leaderboard/, reply: () => new Promise(() => {}) }]);
-    await renderToday();
+    await renderInStack(TodayHarness);
     const featuredSkeleton = screen.getAllByTestId('article-skeleton-container')[0];
     expect(within(featuredSkeleton).getAllByTestId(/^skeleton-item-/)).toHaveLength(1);
     expect(screen.queryByText('Retry')).toBeNull();
@@ -132,27 +110,22 @@ describe('Today page', () => {
 
   it('shows the small error view with an empty message when the leaderboard has no body', async () => {
     net = backend([{ match: /\/articles\/v2\/leaderboard/, reply: { body: null } }]);
-    await renderToday();
+    await renderInStack(TodayHarness);
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(screen.queryByTestId('featured_article_card')).toBeNull();
   });
 
   it('shows the error text when the leaderboard answers with something that is not its record', async () => {
     net = backend([{ match: /\/articles\/v2\/leaderboard/, reply: { body: '<html>' } }]);
-    await renderToday();
-    // The teaser draws a moment after the featured slot, and asks once more for the failed list.
-    await waitFor(
-      () =>
-        expect(
-          screen.getAllByText('Error: Unexpected answer from the backend for the leaderboard'),
-        ).toHaveLength(2),
-      { timeout: 3000 },
-    );
+    await renderInStack(TodayHarness);
+    expect(
+      await screen.findAllByText('Error: Unexpected answer from the backend for the leaderboard'),
+    ).toHaveLength(2);
   });
 
   it('features the leaderboard article and shares one leaderboard request with the teaser', async () => {
     net = backend();
-    await renderToday();
+    await renderInStack(TodayHarness);
     expect(await screen.findByText('Headline feat')).toBeTruthy();
     // Recommended skips the launch-partner entry among the first three and still shows three.
     await waitFor(() => expect(teaser().getByText('Headline c3')).toBeTruthy());
@@ -179,7 +152,7 @@ describe('Today page', () => {
           }),
       },
     ]);
-    await renderToday();
+    await renderInStack(TodayHarness);
     await waitFor(() => expect(teaser().getByText('Headline c1')).toBeTruthy());
     await fireEvent.press(screen.getByText('Tech'));
     await waitFor(() => expect(teaser().getByText('Headline t4')).toBeTruthy());
@@ -198,7 +171,7 @@ describe('Today page', () => {
 
   it('puts "Top Stories" into the path as one encoded segment', async () => {
     net = backend();
-    await renderToday();
+    await renderInStack(TodayHarness);
     await fireEvent.press(screen.getByText('Top Stories'));
     await waitFor(() => expect(urls(/Top%20Stories/)).toHaveLength(1));
     expect(urls(/Top%20Stories/)[0]).toMatch(/\/articlesByTag\/v2\/Top%20Stories\?locale=en&/);
@@ -212,7 +185,7 @@ describe('Today page', () => {
         reply: () => (fail ? Promise.reject(new Error('offline')) : { articles: [art('f1')] }),
       },
     ]);
-    const { client } = await renderToday();
+    const { client } = await renderInStack(TodayHarness);
     await waitFor(() => expect(teaser().getByText('Headline c1')).toBeTruthy());
     fail = true;
     await act(async () => {
@@ -224,7 +197,7 @@ describe('Today page', () => {
 
   it('pull-to-refresh refetches exactly its eight queries with the chosen category, then hides the indicator', async () => {
     net = backend();
-    const { client } = await renderToday();
+    const { client } = await renderInStack(TodayHarness);
     await waitFor(() => expect(teaser().getByText('Headline c1')).toBeTruthy());
     await fireEvent.press(screen.getByText('Markets'));
     const spy = jest.spyOn(client, 'refetchQueries');
@@ -305,7 +278,6 @@ describe('News tab', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await layOutToday();
     await fireEvent.press(
       within(await screen.findByTestId('crypto_news_teaser')).getByText('Markets'),
     );

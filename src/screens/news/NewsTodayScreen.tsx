@@ -52,12 +52,8 @@ export function todayRefreshKeys(selected: NewsCategoryOption): QueryKey[] {
   ];
 }
 
-/**
- * The blocks under the featured article that the first draw holds: the prices, which a phone's
- * first screen shows. The next ones draw once the page has laid out (a screen ahead of the reader),
- * the rest as the reader scrolls near them.
- */
-const FIRST_DRAW_BLOCKS = 1;
+/** The blocks under the featured article that a phone's first screen shows (the rest wait). */
+const FIRST_SCREEN_BLOCKS = 3;
 
 /** The "Today in Crypto" front page: a stack of teasers of every kind of content. */
 export function NewsTodayScreen({ scrollY }: { scrollY: SharedValue<number> }) {
@@ -89,7 +85,7 @@ export function NewsTodayScreen({ scrollY }: { scrollY: SharedValue<number> }) {
     <PodcastsTeaser key="podcasts" />,
     <EventsTeaser key="events" />,
   ];
-  const reveal = useRevealNearView(blocks.length, FIRST_DRAW_BLOCKS);
+  const reveal = useRevealNearView(blocks.length, FIRST_SCREEN_BLOCKS);
   const revealOnScroll = reveal.onScroll;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
