@@ -10,8 +10,9 @@
 import { z } from 'zod/mini';
 
 import { moduleLogger } from './logger';
+import { toNumber } from './toNumber';
 
-export { z };
+export { toNumber, z };
 
 /** Any schema of the validator (its checked input and its output). */
 export type Schema = z.ZodMiniType;
@@ -23,18 +24,6 @@ export const text = z.string();
 
 /** A finite number; anything else (NaN, Infinity, a text, null) fails the record. */
 export const num = z.number();
-
-const NUMERIC_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
-
-/** A number, or a text that is exactly a number (" 12.5" reads 12.5, "12 USD" is not one). */
-export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
 
 /** Reads any value (or its absence) as `read` gives it; never fails. */
 export function readAs<T>(read: (value: unknown) => T) {

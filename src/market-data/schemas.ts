@@ -127,8 +127,8 @@ function tickFields() {
         const n = toNumber(value);
         if (n !== undefined) out[key] = n;
       }
-      const value = out.VALUE;
-      if ('VALUE' in data && !(typeof value === 'number' && Number.isFinite(value) && value > 0)) {
+      // Numbers were read with `toNumber` above: finite, or left out.
+      if ('VALUE' in data && !(typeof out.VALUE === 'number' && out.VALUE > 0)) {
         ctx.issues.push({
           code: 'custom',
           message: 'tick without a positive numeric VALUE',

@@ -4,6 +4,7 @@
  * instrument, `VALUE` (a price: a positive finite number), its time `VALUE_LAST_UPDATE_TS` (near
  * now) and the change fields of the moving periods. Nothing else of the frame is handed on.
  */
+import { toNumber } from '../lib/toNumber';
 import type { IntervalChangeFields } from './getIntervalChangeValues';
 
 /** What a subscriber gets of a tick; any field may be missing (a tick without VALUE is skipped). */
@@ -32,16 +33,6 @@ const CHANGE_FIELDS = [
   'MOVING_365_DAY_CHANGE_PERCENTAGE',
 ] as const satisfies readonly (keyof IntervalChangeFields)[];
 
-const NUMERIC_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
-
-/** A finite number, or a numeric text read as one (as the data API's answers are read). */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || !NUMERIC_TEXT.test(value)) return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** Checks one parsed TICK frame (its `type` already read); `now` in epoch ms. */
 export function checkTickFrame(
   frame: Record<string, unknown>,
@@ -55,12 +46,12 @@ export function checkTickFrame(
   }
   const data: TickData = {};
   if (fields.VALUE !== undefined) {
-    const value = numberOf(fields.VALUE);
+    const value = toNumber(fields.VALUE);
     if (value === undefined || value <= 0) return { dropped: 'a value that is not a price' };
     data.VALUE = value;
   }
   // The stream's time is in seconds; a tick from far away in time is not a live price.
-  const at = numberOf(fields.VALUE_LAST_UPDATE_TS);
+  const at = toNumber(fields.VALUE_LAST_UPDATE_TS);
   if (at !== undefined) {
     if (at * 1000 > now + TICK_FUTURE_LIMIT_MS || at * 1000 < now - TICK_PAST_LIMIT_MS) {
       return { dropped: 'a time far from now' };
@@ -68,7 +59,7 @@ export function checkTickFrame(
     data.VALUE_LAST_UPDATE_TS = at;
   }
   for (const key of CHANGE_FIELDS) {
-    const n = numberOf(fields[key]);
+    const n = toNumber(fields[key]);
     if (n !== undefined) data[key] = n;
   }
   const sentAt =
