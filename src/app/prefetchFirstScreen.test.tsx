@@ -18,6 +18,7 @@ import {
   renderWithClient,
 } from '../testing/testUtils';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
+import { dehydratedOf } from './savedContent';
 
 // The two Discover teasers draw native video: their queries are read through their hooks below.
 jest.mock('../screens/discover/VideosTeaser', () => ({ VideosTeaser: () => null }));
@@ -158,30 +159,19 @@ describe('prefetchFirstScreen on the Today page', () => {
     await waitFor(() => expect(net.calls).toHaveLength(TODAY_PATHS.length));
     // What the saved-content restore hands the cache: an older answer, marked for a refresh.
     const at = Date.now() - 60_000;
-    hydrate(client, {
-      mutations: [],
-      queries: [
-        {
-          queryKey: QUERY_KEY_LEADERBOARD,
-          queryHash: JSON.stringify(QUERY_KEY_LEADERBOARD),
-          dehydratedAt: at,
-          state: {
+    hydrate(
+      client,
+      dehydratedOf(
+        [
+          {
+            key: [...QUERY_KEY_LEADERBOARD],
             data: { data: { cards: [], featured: article('saved') }, status: 200, error: null },
-            dataUpdateCount: 1,
-            dataUpdatedAt: at,
-            error: null,
-            errorUpdateCount: 0,
-            errorUpdatedAt: 0,
-            fetchFailureCount: 0,
-            fetchFailureReason: null,
-            fetchMeta: null,
-            isInvalidated: true,
-            status: 'success',
-            fetchStatus: 'idle',
+            at,
           },
-        },
-      ],
-    });
+        ],
+        '',
+      ),
+    );
     await drawToday(client);
     expect(await screen.findByText('Headline saved')).toBeTruthy();
     today.release();

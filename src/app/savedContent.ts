@@ -55,7 +55,7 @@ const READER_TOKEN = '@reader';
 const ANONYMOUS = ANONYMOUS_READER;
 
 /** One saved list: its key, its answer and when that answer arrived. */
-type StoredQuery = { key: unknown[]; data: unknown; at: number };
+export type StoredQuery = { key: unknown[]; data: unknown; at: number };
 /** The stored text's record. */
 type StoredContent = { buster: string; timestamp: number; reader: string; queries: StoredQuery[] };
 /** What the persister carries: the cache's state and whose it is. */
@@ -189,7 +189,7 @@ export function readStoredText(text: string, now = Date.now()): StoredContent {
 }
 
 /** The cache state of saved lists; `accessToken` takes the placeholder's place in their keys. */
-function dehydratedOf(queries: StoredQuery[], accessToken: string): DehydratedState {
+export function dehydratedOf(queries: StoredQuery[], accessToken: string): DehydratedState {
   return {
     mutations: [],
     queries: queries.map((q) => {
