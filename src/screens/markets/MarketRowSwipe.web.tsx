@@ -1,0 +1,68 @@
+import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import {
+  type MarketRowSwipeComponent,
+  type MarketRowSwipeProps,
+  SWIPE_ACTION_WIDTH,
+} from './MarketRowSwipe.types';
+import { rowSwipeDrag } from './rowSwipeDrag';
+import { SavingMarket } from './SavingMarket';
+
+export { type MarketRowSwipeProps, SWIPE_ACTION_WIDTH } from './MarketRowSwipe.types';
+
+const LABELED = { labeled: true } as const;
+
+/**
+ * A token row's swipe in a browser, on React Native's responder and animated values (which the
+ * page has anyway) rather than the gesture library: the row and its action travel together
+ * (rowSwipeDrag.ts). The action is in the page from the first draw, so the keyboard and screen
+ * readers reach it; it slides in while it has focus.
+ */
+export function MarketRowSwipe({ item, onSwipe, children }: MarketRowSwipeProps) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [open, setOpen] = useState(false);
+  // When the action was last uncovered: its toggle then shows the watchlist's current answer.
+  const [openedAt, setOpenedAt] = useState<number | undefined>(undefined);
+  const drag = useMemo(
+    () => rowSwipeDrag(offset, { onSwipe, onOpenChange: setOpen, onUncovered: setOpenedAt }),
+    [offset, onSwipe],
+  );
+  const { panHandlers } = useMemo(() => PanResponder.create(drag.handlers), [drag]);
+
+  const container = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (typeof node?.addEventListener !== 'function') return undefined;
+    node.addEventListener('click', drag.swallowClickAfterDrag, true);
+    return () => node.removeEventListener('click', drag.swallowClickAfterDrag, true);
+  }, [drag]);
+
+  return (
+    <View ref={container} style={styles.row} {...panHandlers}>
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>
+        {/* While the action is out, a tap on the row closes it and does not open the token. */}
+        <View
+          style={open ? styles.covered : null}
+          onStartShouldSetResponder={drag.isOpen}
+          onResponderRelease={drag.close}
+        >
+          {children}
+        </View>
+        <View style={styles.action} onFocus={drag.reveal} onBlur={drag.close}>
+          <SavingMarket item={item} style={LABELED} postAction={drag.close} openedAt={openedAt} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+MarketRowSwipe satisfies MarketRowSwipeComponent;
+
+const styles = StyleSheet.create({
+  // The browser scrolls the list on a vertical drag and leaves a sideways one to the row. The
+  // action beside the row is clipped, not scrolled: focus cannot shift it into view.
+  row: { overflow: 'clip', touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle,
+  covered: { pointerEvents: 'box-only' },
+  action: { position: 'absolute', top: 0, bottom: 0, left: '100%', width: SWIPE_ACTION_WIDTH },
+});
