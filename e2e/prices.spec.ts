@@ -120,6 +120,33 @@ test.describe('Prices tab', () => {
     await expect(watchlist.getByTestId('market_row_XRP')).toBeInViewport();
     await expect(watchlist.getByTestId('market_row_BTC')).toBeInViewport();
   });
+  test("a keyboard reader reaches a row's watch action: the row opens while it has the focus", async ({
+    page,
+  }) => {
+    await page.goto('/markets');
+    const list = visible(page, 'markets_alltokens_page');
+    const item = list.getByTestId('market_item_BTC');
+    const row = list.getByTestId('market_row_BTC');
+    const action = list.getByTestId('saving_market_BTC');
+    await expect(row).toBeVisible();
+    const at = async () => (await row.boundingBox())?.x;
+    const shut = await at();
+    await expect(action).not.toBeInViewport();
+
+    await item.focus();
+    await page.keyboard.press('Tab');
+    await expect(action).toBeFocused();
+    await expect(action).toHaveText('Watch');
+    // The row slides over by the action's width, and nothing else on the page moves.
+    await expect.poll(at).toBe((shut ?? 0) - 60);
+    await expect(action).toBeInViewport({ ratio: 1 });
+    expect((await list.getByTestId('market_row_ETH').boundingBox())?.x).toBe(shut);
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(item).toBeFocused();
+    await expect.poll(at).toBe(shut);
+    await expect(action).not.toBeInViewport();
+  });
 });
 
 test.describe('Prices in Spanish', () => {

@@ -34,8 +34,13 @@ export function MarketRowSwipe({ item, onSwipe, children }: MarketRowSwipeProps)
   useEffect(() => {
     const node = container.current as unknown as HTMLElement | null;
     if (typeof node?.addEventListener !== 'function') return undefined;
+    const onScroll = () => drag.frameScrolled(node);
     node.addEventListener('click', drag.swallowClickAfterDrag, true);
-    return () => node.removeEventListener('click', drag.swallowClickAfterDrag, true);
+    node.addEventListener('scroll', onScroll);
+    return () => {
+      node.removeEventListener('click', drag.swallowClickAfterDrag, true);
+      node.removeEventListener('scroll', onScroll);
+    };
   }, [drag]);
 
   return (
@@ -61,8 +66,9 @@ MarketRowSwipe satisfies MarketRowSwipeComponent;
 
 const styles = StyleSheet.create({
   // The browser scrolls the list on a vertical drag and leaves a sideways one to the row. The
-  // action beside the row is clipped, not scrolled: focus cannot shift it into view.
-  row: { overflow: 'clip', touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle,
+  // frame hides the action beside the row; when focus makes the browser scroll to the action, it
+  // scrolls this frame (which opens the row), not the page around it.
+  row: { overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle,
   covered: { pointerEvents: 'box-only' },
   action: { position: 'absolute', top: 0, bottom: 0, left: '100%', width: SWIPE_ACTION_WIDTH },
 });

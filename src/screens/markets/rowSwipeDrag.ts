@@ -38,6 +38,11 @@ export type RowSwipeDrag = {
   close: () => void;
   /** A click listener (capture phase): the click a browser sends at the end of a drag presses nothing. */
   swallowClickAfterDrag: (event: MouseEvent) => void;
+  /**
+   * For the row's frame's scroll events: a browser scrolls the frame to show the action that the
+   * keyboard focused. The frame goes back and the row opens instead.
+   */
+  frameScrolled: (frame: { scrollLeft: number }) => void;
 };
 
 /**
@@ -102,6 +107,11 @@ export function rowSwipeDrag(offset: Animated.Value, events: Events): RowSwipeDr
     },
     close: () => {
       if (open) settle(false);
+    },
+    frameScrolled: (frame) => {
+      if (frame.scrollLeft === 0) return;
+      frame.scrollLeft = 0;
+      if (!open) settle(true);
     },
     swallowClickAfterDrag: (event) => {
       if (!dragged) return;
