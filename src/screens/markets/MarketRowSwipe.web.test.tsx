@@ -50,23 +50,26 @@ function finger() {
         touchBank: [{ ...touch }],
       },
     }) as unknown as GestureResponderEvent;
-  row.onStartShouldSetResponderCapture(event());
-  const state = { taken: false };
+  const state = { taken: row.onStartShouldSetResponderCapture(event()) === true };
+  if (state.taken) row.onResponderGrant(event());
+  const moveTo = (dx: number, dy: number, stepMs: number) => {
+    t += stepMs;
+    Object.assign(touch, {
+      previousPageX: touch.currentPageX,
+      previousPageY: touch.currentPageY,
+      previousTimeStamp: touch.currentTimeStamp,
+      currentPageX: 200 + dx,
+      currentPageY: 20 + dy,
+      currentTimeStamp: t,
+    });
+  };
   return {
-    /** Whether the row has taken the drag. */
+    /** Whether the row has taken the pointer. */
     taken: () => state.taken,
     move: (steps: [number, number][], stepMs = 16) =>
       act(async () => {
         for (const [dx, dy] of steps) {
-          t += stepMs;
-          Object.assign(touch, {
-            previousPageX: touch.currentPageX,
-            previousPageY: touch.currentPageY,
-            previousTimeStamp: touch.currentTimeStamp,
-            currentPageX: 200 + dx,
-            currentPageY: 20 + dy,
-            currentTimeStamp: t,
-          });
+          moveTo(dx, dy, stepMs);
           if (state.taken) row.onResponderMove(event());
           else if (row.onMoveShouldSetResponderCapture(event()) === true) {
             state.taken = true;
@@ -75,6 +78,11 @@ function finger() {
           }
         }
       }),
+    /** Someone around the row (a pager, the list) asks for the pointer at this point of the drag. */
+    askedFor: (dx: number, dy: number) => {
+      moveTo(dx, dy, 16);
+      return row.onResponderTerminationRequest(event());
+    },
     lift: () =>
       act(async () => {
         if (state.taken) row.onResponderRelease(event());
@@ -184,11 +192,35 @@ describe('the web row swipe', () => {
         [-6, 0],
       ] as [number, number][],
     ],
+    [
+      'a sideways start that turns down',
+      [
+        [-4, 0],
+        [-8, 14],
+        [-9, 60],
+      ] as [number, number][],
+    ],
   ])('leaves %s to the list', async (_name, steps) => {
     const onSwipe = await drawRow();
-    expect(await drag(steps)).toBe(false);
+    await drag(steps);
     expect(onSwipe).not.toHaveBeenCalled();
     expect(travel()).toBe(0);
+  });
+
+  it('keeps a sideways drag that a pager around the row asks for, and gives up a vertical one', async () => {
+    const onSwipe = await drawRow();
+    const sideways = finger();
+    await sideways.move([[-3, 0]]);
+    expect(sideways.taken()).toBe(true);
+    expect(sideways.askedFor(-16, 1)).toBe(false);
+    await sideways.move(along(-100));
+    await sideways.lift();
+    await opened();
+    expect(onSwipe.mock.calls[0]).toEqual([true]);
+
+    const downwards = finger();
+    await downwards.move([[-3, 0]]);
+    expect(downwards.askedFor(-4, 30)).toBe(true);
   });
 
   it('closes on a drag right from open, telling the guard at the start and once closed', async () => {
@@ -216,15 +248,12 @@ describe('the web row swipe', () => {
     await waitFor(() => expect(onSwipe).toHaveBeenLastCalledWith(false));
   });
 
-  it('while open, a tap on the row closes it', async () => {
+  it('while open, a click on the row closes it', async () => {
     const onSwipe = await drawRow();
     await drag(along(-100));
     await opened();
-    const content = handlerOf(screen.getByText('row'), 'onStartShouldSetResponder');
-    await act(async () => {
-      expect(content.onStartShouldSetResponder({} as GestureResponderEvent)).toBe(true);
-      content.onResponderRelease({} as GestureResponderEvent);
-    });
+    const content = handlerOf(screen.getByText('row'), 'onClick');
+    await act(async () => content.onClick({} as GestureResponderEvent));
     await closed();
     await waitFor(() => expect(onSwipe).toHaveBeenLastCalledWith(false));
   });

@@ -1,5 +1,12 @@
 import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   type MarketRowSwipeComponent,
@@ -12,6 +19,9 @@ import { SavingMarket } from './SavingMarket';
 export { type MarketRowSwipeProps, SWIPE_ACTION_WIDTH } from './MarketRowSwipe.types';
 
 const LABELED = { labeled: true } as const;
+
+/** A view's click handler: the browser's views take one, React Native's types name none. */
+const clickTo = (onClick: () => void) => ({ onClick }) as ViewProps;
 
 /**
  * A token row's swipe in a browser, on React Native's responder and animated values (which the
@@ -46,12 +56,8 @@ export function MarketRowSwipe({ item, onSwipe, children }: MarketRowSwipeProps)
   return (
     <View ref={container} style={styles.row} {...panHandlers}>
       <Animated.View style={{ transform: [{ translateX: offset }] }}>
-        {/* While the action is out, a tap on the row closes it and does not open the token. */}
-        <View
-          style={open ? styles.covered : null}
-          onStartShouldSetResponder={drag.isOpen}
-          onResponderRelease={drag.close}
-        >
+        {/* While the action is out, a click on the row closes it and does not open the token. */}
+        <View style={open ? styles.covered : null} {...clickTo(drag.close)}>
           {children}
         </View>
         <View style={styles.action} onFocus={drag.reveal} onBlur={drag.close}>

@@ -1,6 +1,7 @@
 import {
   Animated,
   Easing,
+  type GestureResponderEvent,
   type PanResponderCallbacks,
   type PanResponderGestureState,
 } from 'react-native';
@@ -16,9 +17,13 @@ const SETTLE_MS = 180;
 /** How far the row may travel: from closed (0) to the action fully in, no further either way. */
 const clamp = (x: number) => Math.min(0, Math.max(-SWIPE_ACTION_WIDTH, x));
 
-/** A drag is the row's when mostly sideways and past the start distance; any other scrolls the list. */
-const sideways = (g: PanResponderGestureState) =>
-  Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy);
+/** The pointer's travel since it went down, from a responder event's touch history. */
+function travelOf(event: GestureResponderEvent): { dx: number; dy: number } {
+  const history = event.touchHistory;
+  const touch = history?.touchBank[history.indexOfSingleActiveTouch];
+  if (!touch) return { dx: 0, dy: 0 };
+  return { dx: touch.currentPageX - touch.startPageX, dy: touch.currentPageY - touch.startPageY };
+}
 
 type Events = {
   /** Told when a drag starts (true: opening, false: closing), when the row opens and when it has closed. */
@@ -32,7 +37,6 @@ type Events = {
 export type RowSwipeDrag = {
   /** For PanResponder.create: the row's drag. */
   handlers: PanResponderCallbacks;
-  isOpen: () => boolean;
   /** Slides the action in, as a drag past half its width does. */
   reveal: () => void;
   close: () => void;
@@ -54,10 +58,14 @@ export type RowSwipeDrag = {
 export function rowSwipeDrag(offset: Animated.Value, events: Events): RowSwipeDrag {
   const { onSwipe, onOpenChange, onUncovered } = events;
   let open = false;
+  /**
+   * Of the pointer that went down on the row: "free" until the row holds it, "held" until its
+   * travel says swipe ("dragging") or not ("declined"; the list may then take it over).
+   */
+  let phase: 'free' | 'held' | 'dragging' | 'declined' = 'free';
   let dragged = false;
-  // Where the row was when the drag took it, plus the travel before it did (the responder counts
-  // from the moment it took the drag).
-  let start = 0;
+  // Where the row stood when the swipe began.
+  let base = 0;
 
   const settle = (toOpen: boolean) => {
     open = toOpen;
@@ -75,33 +83,53 @@ export function rowSwipeDrag(offset: Animated.Value, events: Events): RowSwipeDr
       if (finished && !toOpen) onSwipe?.(false);
     });
   };
-  const release = (g: PanResponderGestureState, toss: number) => {
+  const follow = (event: GestureResponderEvent) => {
+    const { dx, dy } = travelOf(event);
+    if (phase === 'held') {
+      if (Math.abs(dy) > DRAG_START && Math.abs(dy) >= Math.abs(dx)) phase = 'declined';
+      if (Math.abs(dx) <= DRAG_START || Math.abs(dx) <= Math.abs(dy)) return;
+      phase = 'dragging';
+      dragged = true;
+      offset.stopAnimation((value) => (base = value));
+      // A drag from a closed row opens it, one from an open row closes it.
+      if (!open) onUncovered(Date.now());
+      onSwipe?.(!open);
+    }
+    if (phase === 'dragging') offset.setValue(clamp(base + dx));
+  };
+  const release = (event: GestureResponderEvent, g: PanResponderGestureState, toss: number) => {
+    const swiped = phase === 'dragging';
+    phase = 'free';
+    if (!swiped) return;
     // The click that may follow the release is still part of the drag.
     setTimeout(() => (dragged = false), 0);
-    settle(start + g.dx + toss * g.vx < -SWIPE_ACTION_WIDTH / 2);
+    settle(base + travelOf(event).dx + toss * g.vx < -SWIPE_ACTION_WIDTH / 2);
   };
 
   return {
     handlers: {
-      onMoveShouldSetPanResponderCapture: (_e, g) => {
-        if (!sideways(g)) return false;
-        start = g.dx;
-        return true;
+      // The row holds the pointer from the moment it goes down, before it knows whether the move
+      // is a swipe: a pager around the row (the Today page's top tabs) asks for a sideways drag as
+      // soon as it has moved, and a row that holds the pointer keeps it. Presses still land, as a
+      // browser's click.
+      onStartShouldSetPanResponderCapture: () => true,
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: (event) => {
+        phase = 'held';
+        follow(event);
       },
-      onPanResponderGrant: () => {
-        dragged = true;
-        offset.stopAnimation((value) => (start += value));
-        // A drag from a closed row opens it, one from an open row closes it.
-        if (!open) onUncovered(Date.now());
-        onSwipe?.(!open);
+      onPanResponderMove: follow,
+      onPanResponderRelease: (event, g) => release(event, g, TOSS_MS),
+      // A sideways drag stays the row's (a pager around it asks for it); one that turned out
+      // vertical goes to whoever asks, such as the list that scrolls.
+      onPanResponderTerminationRequest: (event) => {
+        if (phase === 'declined') return true;
+        if (phase === 'dragging') return false;
+        const { dx, dy } = travelOf(event);
+        return Math.abs(dy) >= Math.abs(dx);
       },
-      onPanResponderMove: (_e, g) => offset.setValue(clamp(start + g.dx)),
-      onPanResponderRelease: (_e, g) => release(g, TOSS_MS),
-      // Once the row has the drag, a scroll of the list does not take it over.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderTerminate: (_e, g) => release(g, 0),
+      onPanResponderTerminate: (event, g) => release(event, g, 0),
     },
-    isOpen: () => open,
     reveal: () => {
       if (!open) settle(true);
     },
