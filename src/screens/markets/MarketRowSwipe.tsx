@@ -52,7 +52,10 @@ function SwipeAction({
   );
 }
 
-/** A token row's swipe: dragged to the left, it uncovers the toggle that watches the token. */
+/**
+ * A token row's swipe on devices, the gesture library's swipeable: dragged to the left, it uncovers
+ * the toggle that watches the token.
+ */
 export function MarketRowSwipe({ item, onSwipe, children }: MarketRowSwipeProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const close = useCallback(() => swipeable.current?.close(), []);
