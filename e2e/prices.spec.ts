@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, logInThroughPopup, SERVICES, sessionSettled, test, visible } from './fixtures';
+import {
+  expect,
+  logInThroughPopup,
+  scrollTodayTo,
+  SERVICES,
+  sessionSettled,
+  test,
+  visible,
+} from './fixtures';
 
 /** Logs the seeded reader in through the hosted login page that the watchlist prompt opens. */
 async function logIn(page: Page) {
@@ -119,6 +127,49 @@ test.describe('Prices tab', () => {
     await visible(page, 'markets_watchlist_tab').click();
     await expect(watchlist.getByTestId('market_row_XRP')).toBeInViewport();
     await expect(watchlist.getByTestId('market_row_BTC')).toBeInViewport();
+  });
+  test("a row of the Today page's price teaser swipes open, and the page stays on Today", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const teaser = await scrollTodayTo(page, 'prices_teaser');
+    const row = teaser.getByTestId('market_row_ETH');
+    await expect(row).toBeInViewport({ ratio: 1 });
+    // The top tabs around the Today page take sideways drags too: one that starts on a row is the row's.
+    await swipeLeft(page, row);
+    await expect(teaser.getByTestId('saving_market_ETH')).toBeInViewport({ ratio: 1 });
+    await expect(visible(page, 'news_today_screen')).toBeInViewport();
+    expect(
+      await page.evaluate(() => globalThis.__novarrinNavigation?.getCurrentRoute()?.name),
+    ).toBe('NewsToday');
+  });
+
+  test("a keyboard reader reaches a row's watch action: the row opens while it has the focus", async ({
+    page,
+  }) => {
+    await page.goto('/markets');
+    const list = visible(page, 'markets_alltokens_page');
+    const item = list.getByTestId('market_item_BTC');
+    const row = list.getByTestId('market_row_BTC');
+    const action = list.getByTestId('saving_market_BTC');
+    await expect(row).toBeVisible();
+    const at = async () => (await row.boundingBox())?.x;
+    const shut = await at();
+    await expect(action).not.toBeInViewport();
+
+    await item.focus();
+    await page.keyboard.press('Tab');
+    await expect(action).toBeFocused();
+    await expect(action).toHaveText('Watch');
+    // The row slides over by the action's width, and nothing else on the page moves.
+    await expect.poll(at).toBe((shut ?? 0) - 60);
+    await expect(action).toBeInViewport({ ratio: 1 });
+    expect((await list.getByTestId('market_row_ETH').boundingBox())?.x).toBe(shut);
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(item).toBeFocused();
+    await expect.poll(at).toBe(shut);
+    await expect(action).not.toBeInViewport();
   });
 });
 

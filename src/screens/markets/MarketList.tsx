@@ -5,8 +5,6 @@ import { type NextPages, PagedList } from '../../components/PagedList';
 import type { ExchangeRates } from '../account/useExchangeRates';
 import { MarketItem } from './MarketItem';
 import type { MarketRowRecord } from './MarketRow';
-import { MarketRowSwipe } from './MarketRowSwipe';
-import { provideMarketSwipe } from './marketSwipe';
 import type { PushNavigation } from './openMarket';
 import { PriceListHeader } from './PriceListHeader';
 
@@ -24,9 +22,6 @@ type Props = {
 
 // A watched token may come without a name: its symbol keys it then.
 const keyOf = (m: MarketRowRecord) => m.name ?? m.iso;
-
-// This list's rows are there to be swiped: their swipe is ready before the first row draws.
-provideMarketSwipe(MarketRowSwipe);
 
 /**
  * The recycling list of token rows under the column heads. Rows are memoised on the fields they

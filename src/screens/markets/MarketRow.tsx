@@ -7,7 +7,7 @@ import { humanReadableNumber } from '../../market-data/format';
 import { PercentChange } from '../../market-data/PercentChange';
 import { colors } from '../../theme/colors';
 import { DmMonoRegular, NeueHaasBold, NeueHaasRegular } from '../../theme/textComponents';
-import { RowSwipe } from './marketSwipe';
+import { MarketRowSwipe } from './MarketRowSwipe';
 
 /**
  * What a token row reads of a market record. The ranked list's records (an index has no price)
@@ -84,9 +84,9 @@ function MarketRowView({ item, onSwipe, wrapContent = asIs }: MarketRowProps) {
   // An index cannot be watched: its row has no swipe action.
   if (item.type === 'INDEX') return content;
   return (
-    <RowSwipe item={item} onSwipe={onSwipe}>
+    <MarketRowSwipe item={item} onSwipe={onSwipe}>
       {content}
-    </RowSwipe>
+    </MarketRowSwipe>
   );
 }
 

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -10,20 +10,16 @@ import Animated, {
   useAnimatedStyle,
 } from 'react-native-reanimated';
 
+import {
+  type MarketRowSwipeComponent,
+  type MarketRowSwipeProps,
+  SWIPE_ACTION_WIDTH,
+} from './MarketRowSwipe.types';
 import { SavingMarket } from './SavingMarket';
 
-/** Drag distance after which the swipe action is fully in. */
-export const SWIPE_ACTION_WIDTH = 60;
-const LABELED = { labeled: true } as const;
+export { type MarketRowSwipeProps, SWIPE_ACTION_WIDTH } from './MarketRowSwipe.types';
 
-export type MarketRowSwipeProps = {
-  /** The token the action watches or unwatches. */
-  item: { iso: string };
-  /** Told when a swipe starts (true: opening, false: closing) and when the row has closed (false). */
-  onSwipe?: (open: boolean) => void;
-  /** The row's content, which the swipe uncovers the watch action beside. */
-  children: ReactElement;
-};
+const LABELED = { labeled: true } as const;
 
 function SwipeAction({
   drag,
@@ -56,7 +52,10 @@ function SwipeAction({
   );
 }
 
-/** A token row's swipe: dragged to the left, it uncovers the toggle that watches the token. */
+/**
+ * A token row's swipe on devices, the gesture library's swipeable: dragged to the left, it uncovers
+ * the toggle that watches the token.
+ */
 export function MarketRowSwipe({ item, onSwipe, children }: MarketRowSwipeProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const close = useCallback(() => swipeable.current?.close(), []);
@@ -89,6 +88,8 @@ export function MarketRowSwipe({ item, onSwipe, children }: MarketRowSwipeProps)
     </ReanimatedSwipeable>
   );
 }
+
+MarketRowSwipe satisfies MarketRowSwipeComponent;
 
 const styles = StyleSheet.create({
   action: { width: SWIPE_ACTION_WIDTH },
