@@ -1,6 +1,7 @@
 /**
  * The production web export the preview and the browser tests serve: one build for every port,
- * since the page it is served in names the local services (see `scripts/serveExport.ts`).
+ * since the page it is served in names the local services (see `scripts/serveExport.ts`). Its
+ * start bundle is split into parts the page loads side by side (`scripts/splitStartScript.ts`).
  *   PREVIEW_PORT (8090)  names the export folder and its bundler cache
  *   SKIP_EXPORT=1        keep the last export as it is, if built with the same settings
  *   EXPO_PUBLIC_TEST_HOOKS (1)  a test build, whose `*.e2e.ts` hooks the browser tests and
@@ -11,6 +12,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { prepareBundlerCache, settingsKey } from './exportCache';
+import { splitStartScript } from './splitStartScript';
 
 const root = path.resolve(__dirname, '..');
 
@@ -56,6 +58,8 @@ export function exportWeb(previewPort = Number(process.env.PREVIEW_PORT ?? 8090)
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  // The page loads its start bundle as a few scripts, compiled side by side.
+  splitStartScript(distDir);
   writeFileSync(distKeyFile, settingsKey(env, root));
   console.log(`web export done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return distDir;
