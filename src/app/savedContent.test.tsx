@@ -340,6 +340,23 @@ describe('whose the store is', () => {
   });
 
   it.each([
+    ['a logout', () => useUserStore.getState().logout()],
+    ['the saving stopping', async () => content!.stop()],
+  ])('a save still waiting at %s is dropped: nothing is written after it', async (_case, end) => {
+    network = fakeNetwork([]);
+    useUserStore.setState(readerA);
+    const stored = memoryStore();
+    await start(stored.store);
+    act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('First')));
+    await waitFor(() => expect(stored.text()).toContain('First'), { timeout: 3000 });
+    // The next change waits for the throttle; the session ends meanwhile.
+    act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Second')));
+    await act(end);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_200)));
+    expect(stored.text() ?? '').not.toContain('Second');
+  });
+
+  it.each([
     ['still usable', 'token-of-A'],
     ['expired', ''],
   ])(
