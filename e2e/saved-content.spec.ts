@@ -133,6 +133,16 @@ test.describe('saved content', () => {
       .contentFrame();
     await expect(kept.locator('h1')).toHaveText(heading);
     await expect(kept.locator('.body p').first()).toHaveText(paragraph);
+    // Its bookmark state cannot be asked for: the saved Bookmarks list settles it (no spinner),
+    // and a press tells at once that the change did not go through.
+    const bookmark = visible(again, 'saving_button');
+    await expect(bookmark.getByTestId('bookmark_filled')).toBeVisible();
+    await expect(visible(again, 'saving_button_loading')).toHaveCount(0);
+    await bookmark.click();
+    await expect(
+      again.getByText('Failed to remove from bookmarks. Please try again later.'),
+    ).toBeVisible();
+    await expect(bookmark.getByTestId('bookmark_filled')).toBeVisible();
     await visible(again, 'back_button').click();
 
     await visible(again, neverOpenedId).click();
@@ -140,5 +150,15 @@ test.describe('saved content', () => {
     await expect(
       visible(again, 'news_item_error').getByRole('button', { name: 'Retry' }),
     ).toBeVisible();
+    await visible(again, 'back_button').click();
+
+    // The Account tab stays the reader's: the offline line in the profile's place, no login form.
+    await visible(again, 'account_tab').click();
+    await expect(visible(again, 'account_offline_notice')).toHaveText(
+      'Offline · your account shows again once the app can reach it',
+    );
+    await expect(visible(again, 'account_create_account')).toHaveCount(0);
+    await expect(visible(again, 'account_reset_password')).toBeDisabled();
+    await expect(visible(again, 'account_logout')).toBeEnabled();
   });
 });

@@ -9,8 +9,10 @@ import { i18n } from '../i18n';
 import {
   QUERY_KEY_EVENTS,
   QUERY_KEY_LEADERBOARD,
+  QUERY_KEY_MARKETS_LIST,
   QUERY_KEY_USER_BOOKMARK_SUMMARIES,
 } from '../lib/queryKeys';
+import { mapListEntry } from '../market-data/orvix';
 import type { SavedStore } from '../platform/savedStore';
 import { fakeNetwork, newTestQueryClient, type FakeNetwork } from '../testing/testUtils';
 import { useLeaderboard } from '../screens/news/newsQueries';
@@ -176,6 +178,55 @@ describe('restore at start', () => {
   });
 });
 
+describe('a restored page of the ranked list', () => {
+  /** A record as the data API's mapping gives it (what the list's query holds). */
+  const btc = mapListEntry({
+    ASSET_TYPE: 'BLOCKCHAIN',
+    SYMBOL: 'BTC',
+    NAME: 'Bitcoin',
+    URI: 'bitcoin',
+    PRICE_USD: 97_000.5,
+    SPOT_MOVING_24_HOUR_CHANGE_PERCENTAGE_USD: 1.25,
+    SPOT_MOVING_24_HOUR_CHANGE_USD: 1_200,
+    SUPPLY_CIRCULATING: 19_800_000,
+    SUPPLY_MAX: 21_000_000,
+    TOTAL_MKT_CAP_USD: 1.9e12,
+    UPDATED_ON: 1_767_000_000,
+    LOGO_URL: 'http://127.0.0.1:4000/media/logos/btc.png',
+    TOPLIST_BASE_RANK: { CIRCULATING_MKT_CAP_USD: 1 },
+  });
+  const key = [...QUERY_KEY_MARKETS_LIST('CIRCULATING_MKT_CAP_USD')];
+  const restore = async (page: unknown) => {
+    const { store } = memoryStore(saved([{ key, data: { pages: [page], pageParams: [1] } }]));
+    await start(store);
+    return client.getQueryData<{ pages: unknown[] }>(key)?.pages[0];
+  };
+
+  it('comes back as the records the list fetched: the same fields, its count and next page', async () => {
+    expect(await restore({ markets: [btc, null], count: 2, next: 2 })).toEqual({
+      markets: [btc],
+      count: 1,
+      next: 2,
+    });
+  });
+
+  it.each([
+    ['a record without a name', { ...btc, name: undefined }],
+    ['a record whose rank is not a record', { ...btc, rank: 1 }],
+    ['a record whose symbol is a number', { ...btc, iso: 7 }],
+  ])('with %s is left out, not drawn', async (_case, record) => {
+    expect(await restore({ markets: [record], count: 1 })).toBeUndefined();
+  });
+
+  it('reads its figures as the list reads a fresh answer: a numeric text is its number', async () => {
+    const restored = (await restore({
+      markets: [{ ...btc, ohlc: { ...btc.ohlc, c: '97000.5' }, icons: { color: 'nope', bw: '' } }],
+    })) as { markets: (typeof btc)[] };
+    expect(restored.markets[0].ohlc.c).toBe(97_000.5);
+    expect(restored.markets[0].icons.color).toBe('');
+  });
+});
+
 describe('offline start', () => {
   it.each([
     ['en', 'Offline · saved at'],
@@ -286,6 +337,23 @@ describe('whose the store is', () => {
     await act(() => useUserStore.getState().logout());
     await waitFor(() => expect(stored.text() ?? '').not.toContain('Kept for later'));
     expect(stored.text() ?? '').not.toContain(tagA);
+  });
+
+  it.each([
+    ['a logout', () => useUserStore.getState().logout()],
+    ['the saving stopping', async () => content!.stop()],
+  ])('a save still waiting at %s is dropped: nothing is written after it', async (_case, end) => {
+    network = fakeNetwork([]);
+    useUserStore.setState(readerA);
+    const stored = memoryStore();
+    await start(stored.store);
+    act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('First')));
+    await waitFor(() => expect(stored.text()).toContain('First'), { timeout: 3000 });
+    // The next change waits for the throttle; the session ends meanwhile.
+    act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Second')));
+    await act(end);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_200)));
+    expect(stored.text() ?? '').not.toContain('Second');
   });
 
   it.each([

@@ -263,7 +263,8 @@ export function startSavedContent(
   const persister = createAsyncStoragePersister({
     storage,
     key: SAVED_CONTENT_KEY,
-    throttleTime: SAVE_THROTTLE_MS,
+    // Saves are throttled here (`save` below), where a pending one can be dropped.
+    throttleTime: 0,
     serialize: (saved: SavedClient) => {
       const session = useUserStore.getState();
       const queries = saved.clientState.queries
@@ -294,7 +295,35 @@ export function startSavedContent(
     },
   });
 
+  // The throttled save: at most one every SAVE_THROTTLE_MS, of the cache's latest state. A save
+  // still waiting when the session ends or the saving stops is dropped: it was taken for the
+  // session before, and its timer must not outlive the saving.
+  let saveTimer: ReturnType<typeof setTimeout> | undefined;
+  let nextSave: SavedClient | null = null;
+  let lastSaveAt = 0;
+  const dropPendingSave = () => {
+    if (saveTimer !== undefined) clearTimeout(saveTimer);
+    saveTimer = undefined;
+    nextSave = null;
+  };
+  const save = (saved: SavedClient) => {
+    nextSave = saved;
+    if (saveTimer !== undefined) return;
+    saveTimer = setTimeout(
+      () => {
+        saveTimer = undefined;
+        const next = nextSave;
+        nextSave = null;
+        if (!next || stopped) return;
+        lastSaveAt = Date.now();
+        void persister.persistClient(next);
+      },
+      Math.max(0, lastSaveAt + SAVE_THROTTLE_MS - Date.now()),
+    );
+  };
+
   const empty = () => {
+    dropPendingSave();
     held = null;
     Promise.resolve(persister.removeClient()).catch(() => {});
   };
@@ -419,7 +448,7 @@ export function startSavedContent(
         persistClient: (saved: SavedClient) =>
           currentReader === null || tagging
             ? undefined
-            : persister.persistClient({ ...saved, reader: currentReader } as SavedClient),
+            : save({ ...saved, reader: currentReader } as SavedClient),
       },
       dehydrateOptions: {
         shouldDehydrateQuery: (query) =>
@@ -440,6 +469,7 @@ export function startSavedContent(
     restored,
     stop() {
       stopped = true;
+      dropPendingSave();
       stopSaving();
       stopSession();
       stopEnded();

@@ -7,6 +7,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import { watchlistSchema } from '../api/schemas';
+import { marketPageSchema } from '../market-data/schemas';
 import { parseInboxItem } from '../notifications/types';
 import { toSeriesList } from '../screens/discover/podcastRecords';
 import { toLivestreamUrl, toVideoPage } from '../screens/discover/videoRecords';
@@ -80,14 +81,8 @@ const firstPage =
     return { pages: [page(value.pages[0])], pageParams: value.pageParams.slice(0, 1) };
   };
 
-/** One page of the ranked markets list: market records as the rows read them. */
-const marketPage: Check = (value) => {
-  if (!isRecord(value) || !Array.isArray(value.markets)) unreadable();
-  const markets = watchlistSchema.parse(value.markets);
-  if (!markets.every((m) => isRecord(m.rank))) unreadable();
-  const next = typeof value.next === 'number' ? { next: value.next } : {};
-  return { markets, count: markets.length, ...next };
-};
+/** One page of the ranked markets list, as the data API's mapping gives it. */
+const marketPage: Check = (value) => marketPageSchema.parse(value);
 
 const bookmarks: Check = (body) => {
   if (!Array.isArray(body)) unreadable();

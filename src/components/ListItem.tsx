@@ -9,13 +9,22 @@ export type ListItemProps = {
   onPress: () => void;
   /** Drawn at the row's end; a chevron by default. */
   decorator?: ReactNode;
+  /** Drawn dimmed and not pressable (what it opens cannot work for now). */
+  disabled?: boolean;
   testID?: string;
 };
 
 /** A pressable row of a settings list. */
-export function ListItem({ label, onPress, decorator, testID }: ListItemProps) {
+export function ListItem({ label, onPress, decorator, disabled = false, testID }: ListItemProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, disabled && styles.disabled]}
+    >
       <NeueHaasMedium style={styles.label}>{label}</NeueHaasMedium>
       {decorator ?? <RightChevronIcon width={24} height={24} fill={colors.textColorPrimary} />}
     </Pressable>
@@ -32,5 +41,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  disabled: { opacity: 0.5 },
   label: { fontSize: 16, lineHeight: 22, color: colors.textColorPrimary, flexShrink: 1 },
 });

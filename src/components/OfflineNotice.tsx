@@ -16,7 +16,8 @@ export type SavedListSource = {
   fetchStatus: 'fetching' | 'paused' | 'idle';
 };
 
-function useOnline(): boolean {
+/** Whether the query cache counts the app as online (the platform's network state). */
+export function useOnline(): boolean {
   return useSyncExternalStore(
     (listener) => onlineManager.subscribe(listener),
     () => onlineManager.isOnline(),

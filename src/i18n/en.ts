@@ -253,6 +253,7 @@ const en = {
       'This will delete your account and account data. You will not be able to access any Halvora or Novarrin event passes registered to this account.',
     deleteAccountText2: 'Are you sure you want to delete your account?',
     accountRequiredMessage: 'Sign in to see account settings',
+    offlineNotice: 'Offline · your account shows again once the app can reach it',
     currencySelectPlaceholder: 'Select currency',
     currencySelector: 'Currencies',
     currencyLink: 'Native Currency',

@@ -257,6 +257,7 @@ const es: CatalogueTree = {
       'Esto eliminará tu cuenta y los datos de la cuenta. No podrás acceder a ningún pase de evento de Halvora o Novarrin registrado a esta cuenta.',
     deleteAccountText2: '¿Estás seguro de que deseas eliminar tu cuenta?',
     accountRequiredMessage: 'Inicia sesión para ver la configuración de la cuenta',
+    offlineNotice: 'Sin conexión · tu cuenta volverá a mostrarse cuando la app pueda conectarse',
     currencySelectPlaceholder: 'Seleccionar moneda',
     currencySelector: 'Monedas',
     currencyLink: 'Moneda Nativa',

@@ -27,9 +27,9 @@ describe('catalogue trees', () => {
   const enLeaves = leaves(en);
   const esLeaves = leaves(es);
 
-  it('hold the same 196 keys in both languages, each a non-empty text', () => {
-    // 191 texts of the app's screens and 5 screen-reader labels ("a11y").
-    expect(enLeaves).toHaveLength(196);
+  it('hold the same 197 keys in both languages, each a non-empty text', () => {
+    // 192 texts of the app's screens and 5 screen-reader labels ("a11y").
+    expect(enLeaves).toHaveLength(197);
     expect(esLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
     for (const [, text] of [...enLeaves, ...esLeaves]) expect(text.trim()).not.toBe('');
   });

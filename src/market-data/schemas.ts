@@ -19,6 +19,7 @@ import {
 } from '../lib/schema';
 import {
   TICK_TEXT_FIELDS,
+  type NVMarketPage,
   type OrvixAssetEntry,
   type OrvixInstrumentTick,
   type OrvixInstrumentTickMovingIntervals,
@@ -155,3 +156,59 @@ export const looseAssetEntrySchema = z.looseObject({
 
 /** A single-asset read's entry as the app gets it: other fields pass unchecked. */
 export type OrvixSingleAssetEntry = z.output<typeof looseAssetEntrySchema>;
+
+// ---------------------------------------------------------------------------------------------
+// The app's own market records, as the mapping gives them (`mapListEntry`). A page of the ranked
+// list that comes back from the saved lists goes through this again before the rows read it.
+
+const figureOr0 = numberOr(0);
+const logo = addressOr('');
+
+/** One token or blockchain of the ranked list; identity fields must be texts, figures numbers. */
+export const marketSnapshotSchema = z.looseObject({
+  type: text,
+  iso: text,
+  name: text,
+  slug: text,
+  // The ranked list's records always carry their rank group (its value may be absent).
+  rank: z.object({ circulatingMarketCap: figure }),
+  ts: figureOr0,
+  src: textOr(''),
+  synonyms: readAs((v) =>
+    Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : [],
+  ),
+  icons: readAs((v) => {
+    const icons = fieldsOf(v);
+    return { color: z.parse(logo, icons.color), bw: z.parse(logo, icons.bw) };
+  }),
+  change: readAs((v) => {
+    const c = fieldsOf(v);
+    return { percent: z.parse(figureOr0, c.percent), value: z.parse(figureOr0, c.value) };
+  }),
+  ohlc: readAs((v) => {
+    const o = fieldsOf(v);
+    return {
+      o: z.parse(figureOr0, o.o),
+      h: z.parse(figureOr0, o.h),
+      l: z.parse(figureOr0, o.l),
+      c: z.parse(figure, o.c),
+    };
+  }),
+  circulatingSupply: numberOr(null),
+  supplyMax: figure,
+  marketCap: numberOr(null),
+});
+
+/** One page of the ranked list (`getAllMarketsOrvixSnapshot`): its records, their count, the next page. */
+export const marketPageSchema = z.pipe(
+  z.object({ markets: listWithoutNulls(marketSnapshotSchema), next: figure }),
+  z.transform(({ markets, next }) => ({
+    markets,
+    count: markets.length,
+    ...(next === undefined ? {} : { next }),
+  })),
+);
+
+// The list's query gives `NVMarketPage`s: a page checked here must be one, or this fails to
+// compile.
+marketPageSchema satisfies z.ZodMiniType<NVMarketPage>;

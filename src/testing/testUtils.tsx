@@ -10,11 +10,24 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+/** The caches made for the running test; each is emptied when its test ends. */
+const testClients = new Set<QueryClient>();
+
 export function newTestQueryClient() {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
   });
+  testClients.add(client);
+  return client;
 }
+
+// A query that sets its own cache time (an article's prices keep 5 minutes) holds a timer until
+// its entry is collected: a cache left behind by its test would keep the test worker alive that
+// long. Emptying the cache ends those timers (after Testing Library has unmounted the screens).
+afterEach(() => {
+  for (const client of testClients) client.clear();
+  testClients.clear();
+});
 
 /** Renders inside a fresh query cache and the gesture root; returns the cache with the result. */
 export async function renderWithClient(ui: ReactElement, client = newTestQueryClient()) {

@@ -133,6 +133,7 @@ function GalleryContent() {
       <Section title="List items and toggles">
         <View style={styles.stack}>
           <ListItem label="Notifications" onPress={noop} />
+          <ListItem label="Reset password (disabled)" onPress={noop} disabled />
           <ListItem
             label="Watchlist"
             onPress={noop}

@@ -19,19 +19,30 @@ import { LegalSection } from './LegalSection';
 import { NotificationsSection } from './NotificationsSection';
 import { ProfileSummary } from './ProfileSummary';
 
-/** The Account tab's home: the profile and settings, or sign-up and login while logged out. */
+/**
+ * The Account tab's home: the profile and settings, or sign-up and login while logged out. A
+ * known reader whose session cannot be renewed for now (no network, a failing service) keeps
+ * their account screen, without what only the backend knows.
+ */
 export function AccountScreen(_props: AccountStackScreenProps<'AccountHome'>) {
   const user = useUserStore((s) => s.user);
-  return user ? <LoggedIn user={user} /> : <LoggedOut />;
+  const offlineSession = useUserStore((s) => s.offlineSession);
+  if (user) return <LoggedIn user={user} />;
+  return offlineSession ? <LoggedIn user={null} /> : <LoggedOut />;
 }
 
-function LoggedIn({ user }: { user: User }) {
+/**
+ * The reader's account. With `user` null (an offline session) the profile is not known: a quiet
+ * line says so in its place, and the rows that need the account (its notification topics, the
+ * password reset and the requests) are drawn disabled; the legal pages and logging out still work.
+ */
+function LoggedIn({ user }: { user: User | null }) {
   const logout = useUserStore((s) => s.logout);
   const scrollY = useSharedValue(0);
   const onScroll = useMemo(() => scrollHandler(scrollY), [scrollY]);
 
   return (
-    <View style={styles.screen} testID="account_screen">
+    <View style={styles.screen} testID={user ? 'account_screen' : 'account_screen_offline'}>
       <AnimatedHeader
         scrollY={scrollY}
         title={i18n.t('navigation.account')}
@@ -43,10 +54,18 @@ function LoggedIn({ user }: { user: User }) {
         style={styles.screen}
         contentContainerStyle={styles.content}
       >
-        {/* A new reader starts a new summary (its initials flag and the name's fade). */}
-        <ProfileSummary key={user.userId} user={user} />
-        <NotificationsSection />
-        <AccountSection />
+        {user ? (
+          // A new reader starts a new summary (its initials flag and the name's fade).
+          <ProfileSummary key={user.userId} user={user} />
+        ) : (
+          <View style={styles.offline} testID="account_offline_notice" accessibilityRole="text">
+            <NeueHaasRegular style={styles.offlineText}>
+              {i18n.t('account.offlineNotice')}
+            </NeueHaasRegular>
+          </View>
+        )}
+        <NotificationsSection disabled={!user} />
+        <AccountSection disabled={!user} />
         <LegalSection />
         <GhostButton
           testID="account_logout"
@@ -108,6 +127,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   join: { alignItems: 'center', gap: 16 },
+  offline: { paddingVertical: 16 },
+  offlineText: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.textColorSecondary,
+    textAlign: 'center',
+  },
   loginRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   question: { fontSize: 14, lineHeight: 20, color: colors.textColorSecondary },
   logIn: { fontSize: 14, lineHeight: 20, color: colors.brandColor },

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import type { RootScreenProps } from '../../navigation/types';
 import { useUserStore } from '../../auth/useUserStore';
+import { i18n } from '../../i18n';
 import { DELETE_ACCOUNT_URL, PRIVACY_URL, REQUEST_INFORMATION_URL, TERMS_URL } from '../../config';
 import { identity } from '../../platform/identity';
 import { inAppBrowser } from '../../platform/inAppBrowser';
@@ -77,7 +78,15 @@ beforeEach(() => {
   backend();
 });
 afterEach(() => {
-  useUserStore.setState({ isLoading: false, accessToken: '', userId: '', user: null, prefs: {} });
+  i18n.locale = 'en';
+  useUserStore.setState({
+    isLoading: false,
+    accessToken: '',
+    userId: '',
+    user: null,
+    prefs: {},
+    offlineSession: false,
+  });
   net.restore();
 });
 
@@ -157,6 +166,57 @@ describe('account screen', () => {
       [TERMS_URL],
       [PRIVACY_URL],
     ]);
+  });
+});
+
+describe('account screen in an offline session', () => {
+  it.each([
+    ['en', 'Offline · your account shows again once the app can reach it'],
+    ['es', 'Sin conexión · tu cuenta volverá a mostrarse cuando la app pueda conectarse'],
+  ])(
+    "(%s) stays the reader's: the offline line, no login form, the account rows disabled",
+    async (locale, line) => {
+      i18n.locale = locale;
+      // A known reader whose session could not be renewed, with or without a usable token.
+      useUserStore.setState({
+        isLoading: false,
+        accessToken: '',
+        user: null,
+        offlineSession: true,
+      });
+      await renderWithClient(<AccountScreen {...props<Parameters<typeof AccountScreen>[0]>()} />);
+      expect(screen.getByTestId('account_screen_offline')).toBeTruthy();
+      expect(screen.getByTestId('account_offline_notice')).toHaveTextContent(line);
+      expect(screen.queryByTestId('account_screen_logged_out')).toBeNull();
+      expect(screen.queryByTestId('account_create_account')).toBeNull();
+      for (const id of [
+        'account_notifications',
+        'account_reset_password',
+        'account_request_information',
+        'account_delete',
+      ]) {
+        const row = screen.getByTestId(id);
+        expect(row.props.accessibilityState).toMatchObject({ disabled: true });
+        await fireEvent.press(row);
+      }
+      expect(mockNavigation.push).not.toHaveBeenCalled();
+      expect(inAppBrowser.openPage).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the legal pages and logging out, which need no account', async () => {
+    useUserStore.setState({
+      isLoading: false,
+      accessToken: 'tok',
+      user: null,
+      offlineSession: true,
+    });
+    await renderWithClient(<AccountScreen {...props<Parameters<typeof AccountScreen>[0]>()} />);
+    await fireEvent.press(screen.getByText('Terms of Service'));
+    expect(inAppBrowser.openPage).toHaveBeenCalledWith(TERMS_URL);
+    await act(() => fireEvent.press(screen.getByText('Log Out')));
+    expect(screen.getByTestId('account_screen_logged_out')).toBeTruthy();
+    expect(identity.clearCredentials).toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +9,7 @@ import {
   newTestQueryClient,
   renderWithClient as renderInCache,
 } from '../../testing/testUtils';
+import { QUERY_KEY_USER_BOOKMARK_SUMMARIES } from '../../lib/queryKeys';
 import { ArticleBar } from './ArticleBar';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -51,8 +53,7 @@ function backend(opts: { failPatch?: boolean; failDelete?: boolean; failList?: b
 }
 
 /** A cache whose finished mutations leave no timer behind. */
-function renderWithClient(ui: React.ReactElement) {
-  const client = newTestQueryClient();
+function renderWithClient(ui: React.ReactElement, client = newTestQueryClient()) {
   client.setDefaultOptions({
     ...client.getDefaultOptions(),
     mutations: { retry: false, gcTime: Infinity },
@@ -72,7 +73,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   net?.restore();
-  useUserStore.setState({ accessToken: '' });
+  onlineManager.setOnline(true);
+  useUserStore.setState({ accessToken: '', offlineSession: false });
   jest.restoreAllMocks();
 });
 
@@ -136,6 +138,83 @@ describe('bookmark button', () => {
     await renderWithClient(<ArticleBar article={ARTICLE} />);
     expect(await screen.findByText('Error: Bookmarks are down')).toBeTruthy();
     expect(screen.queryByTestId('saving_button')).toBeNull();
+  });
+});
+
+describe('bookmark button without a network to ask', () => {
+  /** A cache holding the Bookmarks tab's saved list (as restored at start) under `token`. */
+  function withSavedList(token: string, ids: string[]) {
+    const client = newTestQueryClient();
+    client.setQueryData(QUERY_KEY_USER_BOOKMARK_SUMMARIES(token), {
+      data: ids.map((_id) => ({ _id, title: _id })),
+      status: 200,
+    });
+    return client;
+  }
+  /** A backend that never answers the bookmark list (a start with the services cut off). */
+  function silentList() {
+    return fakeNetwork([
+      { match: /\/articlesByUser\/v3$/, reply: () => new Promise(() => {}) },
+      {
+        method: 'PATCH',
+        match: /\/articlesByUser\/v3\/a1$/,
+        reply: () => new TypeError('Network request failed'),
+      },
+    ]);
+  }
+
+  it.each([
+    ['offline', ['a1'], 'filled', 'tok', false],
+    ['offline', ['other'], 'outline', 'tok', false],
+    ['in an offline session', ['a1'], 'filled', 'tok', true],
+    ['in an offline session whose token expired', ['a1'], 'filled', '', true],
+    ['in an offline session whose token expired', null, 'outline', '', true],
+  ])(
+    '%s, with the saved Bookmarks list %j: the %s icon, never a spinner',
+    async (_case, saved, expected, token, offlineSession) => {
+      if (!offlineSession) onlineManager.setOnline(false);
+      useUserStore.setState({ accessToken: token, offlineSession });
+      net = silentList();
+      await renderWithClient(
+        <ArticleBar article={ARTICLE} />,
+        saved ? withSavedList(token, saved) : newTestQueryClient(),
+      );
+      await waitFor(() => expect(icon()).toBe(expected));
+      expect(screen.queryByTestId('saving_button_loading')).toBeNull();
+      expect(screen.queryByTestId('saving_button_error')).toBeNull();
+    },
+  );
+
+  it('offline, a press fails at once with the save toast and turns back (no request left waiting)', async () => {
+    onlineManager.setOnline(false);
+    useUserStore.setState({ accessToken: 'tok' });
+    net = silentList();
+    await renderWithClient(<ArticleBar article={ARTICLE} />, withSavedList('tok', []));
+    await fireEvent.press(screen.getByTestId('saving_button'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({
+        type: 'danger',
+        position: 'top',
+        text1: 'Failed to save to bookmarks. Please try again later.',
+      }),
+    );
+    expect(icon()).toBe('outline');
+    expect(net.calls.some((c) => c.method === 'PATCH')).toBe(true);
+  });
+
+  it('in an offline session whose token expired, a press tells it failed: no login prompt, no request', async () => {
+    useUserStore.setState({ accessToken: '', offlineSession: true });
+    net = silentList();
+    await renderWithClient(<ArticleBar article={ARTICLE} />, withSavedList('', ['a1']));
+    await fireEvent.press(screen.getByTestId('saving_button'));
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'danger',
+      position: 'top',
+      text1: 'Failed to remove from bookmarks. Please try again later.',
+    });
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(icon()).toBe('filled');
+    expect(net.calls).toEqual([]);
   });
 });
 

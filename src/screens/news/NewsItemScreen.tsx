@@ -19,7 +19,7 @@ import { colors } from '../../theme/colors';
 import { ArticleBar } from './ArticleBar';
 import { articlePageAddress } from './articleLinks';
 import { ContentWebView } from './ContentWebView';
-import { useSavedArticles } from './savedArticles';
+import { useBookmarkState } from './savedArticles';
 import { type SavedPage, savedPages } from './savedPages';
 import { useKeptPage } from './useKeptPage';
 import type { Article } from './types';
@@ -93,12 +93,9 @@ export function NewsItemScreen({ route }: Props) {
   }, [needsKept, path]);
 
   const accessToken = useUserStore((s) => s.accessToken);
-  const bookmarks = useSavedArticles(accessToken);
-  const articleId = article?._id;
-  const bookmarked =
-    accessToken !== '' &&
-    typeof articleId === 'string' &&
-    (bookmarks.data ?? []).some((b) => b.articleId === articleId);
+  const articleId = typeof article?._id === 'string' ? article._id : null;
+  const bookmark = useBookmarkState(accessToken, articleId);
+  const bookmarked = bookmark.kind === 'known' && bookmark.saved;
   const onSnapshot = useKeptPage(path, bookmarked);
   const showingKept = kept ? true : false;
   const latestKeep = useRef({ onSnapshot, showingKept });

@@ -12,7 +12,7 @@ import { BookmarkIcon } from '../../components/icons/BookmarkIcon';
 import { BookmarkIconFilled } from '../../components/icons/BookmarkIconFilled';
 import { i18n } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { saveArticle, unsaveArticle, useSavedArticles } from './savedArticles';
+import { saveArticle, unsaveArticle, useBookmarkState } from './savedArticles';
 import type { Article } from './types';
 
 export type SavingButtonProps = {
@@ -26,22 +26,26 @@ export type SavingButtonProps = {
  */
 export function SavingButton({ article }: SavingButtonProps) {
   const accessToken = useUserStore((s) => s.accessToken);
+  const offlineSession = useUserStore((s) => s.offlineSession);
   const navigation = useNavigation<RootPushNavigation>();
   const queryClient = useQueryClient();
-  const bookmarks = useSavedArticles(accessToken);
   const articleId = typeof article._id === 'string' && article._id !== '' ? article._id : null;
-  const list = accessToken ? bookmarks.data : undefined;
-  const known = list ? list.some((b) => b.articleId === articleId) : false;
+  const state = useBookmarkState(accessToken, articleId);
+  const basis = state.kind === 'known' ? state.basis : undefined;
+  const known = state.kind === 'known' && state.saved;
   // A press shows its outcome at once; that guess holds until the list answers anew.
   const [guess, setGuess] = useState<{ value: boolean; basis: unknown; id: string | null } | null>(
     null,
   );
-  const saved = guess && guess.basis === list && guess.id === articleId ? guess.value : known;
-  const setSaved = (value: boolean) => setGuess({ value, basis: list, id: articleId });
+  const saved = guess && guess.basis === basis && guess.id === articleId ? guess.value : known;
+  const setSaved = (value: boolean) => setGuess({ value, basis, id: articleId });
 
   const settled = () =>
     void queryClient.invalidateQueries({ queryKey: QUERY_KEY_USER_BOOKMARKS(accessToken) });
+  // Sent whatever the network state: offline the request fails at once with the usual toast,
+  // rather than waiting unseen for a network that may not come back while the reader is here.
   const add = useMutation({
+    networkMode: 'always',
     mutationFn: (id: string) => saveArticle(accessToken, id),
     onSuccess: settled,
     onError: (error) => {
@@ -51,6 +55,7 @@ export function SavingButton({ article }: SavingButtonProps) {
     },
   });
   const remove = useMutation({
+    networkMode: 'always',
     mutationFn: (id: string) => unsaveArticle(accessToken, id),
     onSuccess: settled,
     onError: (error) => {
@@ -62,6 +67,12 @@ export function SavingButton({ article }: SavingButtonProps) {
 
   const action = () => {
     if (!accessToken) {
+      if (offlineSession) {
+        // A known reader whose session cannot be renewed for now: the change cannot be sent.
+        const key = saved ? 'news.bookmarks.removeError' : 'news.bookmarks.saveError';
+        Toast.show({ type: 'danger', position: 'top', text1: i18n.t(key) });
+        return;
+      }
       navigation.push('AccessRequired');
       return;
     }
@@ -75,17 +86,17 @@ export function SavingButton({ article }: SavingButtonProps) {
     }
   };
 
-  if (accessToken && bookmarks.isLoading) {
+  if (state.kind === 'loading') {
     return (
       <View style={styles.slot} testID="saving_button_loading">
         <ActivityIndicator size="small" color={colors.textColorPrimary} />
       </View>
     );
   }
-  if (accessToken && bookmarks.isLoadingError) {
+  if (state.kind === 'failed') {
     return (
       <View testID="saving_button_error">
-        <FetchErrorView small msg={String(bookmarks.error)} />
+        <FetchErrorView small msg={String(state.error)} />
       </View>
     );
   }
