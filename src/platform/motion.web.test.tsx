@@ -37,7 +37,7 @@ beforeEach(() => {
   });
   jest.spyOn(performance, 'now').mockImplementation(() => clock);
   jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-    queued.delete(id);
+    if (typeof id === 'number') queued.delete(id);
   });
 });
 
