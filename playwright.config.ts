@@ -25,6 +25,9 @@ export default defineConfig({
   use: {
     viewport: { width: 412, height: 915 },
     locale: 'en-US',
+    // Every test starts as a first visit would: the app's offline shell (a service worker) is
+    // tested on its own, in e2e/offline-shell.spec.ts.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },

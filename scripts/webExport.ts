@@ -12,6 +12,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { prepareBundlerCache, settingsKey } from './exportCache';
+import { writeOfflineShell } from './offlineShell';
 import { splitStartScript } from './splitStartScript';
 
 const root = path.resolve(__dirname, '..');
@@ -60,6 +61,8 @@ export function exportWeb(previewPort = Number(process.env.PREVIEW_PORT ?? 8090)
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
   // The page loads its start bundle as a few scripts, compiled side by side.
   splitStartScript(distDir);
+  // The service worker that keeps the page and its start files for the next start.
+  writeOfflineShell(distDir);
   writeFileSync(distKeyFile, settingsKey(env, root));
   console.log(`web export done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return distDir;

@@ -9,8 +9,10 @@
  * garbage collection) and the requests made until the page settled, by URL, with repeats counted.
  *
  * The warm column is the app's second cold load in the same browser profile: one load that lets
- * the app save its lists, the page closed, then the measured load in a new page of the same
- * context (the saved lists and the browser's HTTP cache are there, nothing else is running).
+ * the app save its lists and install its offline shell (a service worker), the page closed, then
+ * the measured load in a new page of the same context (the saved lists, the shell and the
+ * browser's HTTP cache are there, nothing else is running). Cold loads run without service
+ * workers, as a first start has none.
  *
  *   npx tsx bench/cold-start/run.ts
  *     ROUNDS (7): each round loads "/" and "/markets" once in each app (ROUNDS × 2 cold starts each)
@@ -158,10 +160,12 @@ async function coldStart(
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'en-US',
-    serviceWorkers: 'block',
+    // A first start has no service worker yet; a second one has what the first installed.
+    serviceWorkers: warm ? 'allow' : 'block',
   });
   if (warm) {
-    // The earlier start of the same profile: load, let the app save its lists, close.
+    // The earlier start of the same profile: load, let the app save its lists and install its
+    // offline shell (when it has one), close.
     const first = await context.newPage();
     await first.goto(origin + pagePath);
     await first.waitForFunction(
@@ -169,6 +173,9 @@ async function coldStart(
       [SAVED_CONTENT_KEY, SAVED_FOR[pagePath]] as const,
       { timeout: CONTENT_TIMEOUT_MS, polling: 100 },
     );
+    await first
+      .waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 5_000 })
+      .catch(() => {});
     await first.close();
   }
   const page = await context.newPage();

@@ -13,6 +13,7 @@ import { updateLocale } from '../i18n';
 import { useStartLanguageReady } from '../i18n/useStartLanguageReady';
 import { PushNotification } from '../notifications/PushNotification';
 import type { FlagContext } from '../platform/flags';
+import { offlineShell } from '../platform/offlineShell';
 import { splashScreen } from '../platform/splashScreen';
 import { navigationTheme } from '../theme';
 import { useAppFonts } from '../theme/fonts';
@@ -84,7 +85,11 @@ export function RootLayout() {
   const drawn = ready && fonts.ready && restored && texts;
   useEffect(() => {
     if (!drawn) return;
-    const timer = setTimeout(splashScreen.hide, SPLASH_HIDE_DELAY_MS);
+    const timer = setTimeout(() => {
+      splashScreen.hide();
+      // Once the first screen is up: the app's own files are kept for the next start.
+      offlineShell.keep();
+    }, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [drawn]);
 

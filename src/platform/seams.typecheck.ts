@@ -25,6 +25,9 @@ import type * as MotionNative from './motion.native';
 import type * as MotionWeb from './motion.web';
 import type * as Push from './push';
 import type * as PushNative from './push.native';
+import type * as OfflineShell from './offlineShell';
+import type * as OfflineShellNative from './offlineShell.native';
+import type * as OfflineShellWeb from './offlineShell.web';
 import type * as PushWeb from './push.web';
 import type * as SavedStore from './savedStore';
 import type * as SavedStoreNative from './savedStore.native';
@@ -59,6 +62,8 @@ export type SeamSides = [
   Conforms<typeof SavedStoreWeb, typeof SavedStore>,
   Conforms<typeof ShareNative, typeof Share>,
   Conforms<typeof ShareWeb, typeof Share>,
+  Conforms<typeof OfflineShellNative, typeof OfflineShell>,
+  Conforms<typeof OfflineShellWeb, typeof OfflineShell>,
   Conforms<typeof SplashScreenNative, typeof SplashScreen>,
   Conforms<typeof SplashScreenWeb, typeof SplashScreen>,
   Conforms<typeof WebViewNative, typeof WebView>,

@@ -1,0 +1,77 @@
+/**
+ * The web app's offline shell: the service worker the web export writes as /sw.js
+ * (`scripts/offlineShell.ts` fills in the build's name and its start files). It keeps the page
+ * and this build's own files, so that
+ * - a later start loads without a network and draws the lists the app saved, and
+ * - the browser keeps the start scripts compiled between starts (it compiles the scripts a worker
+ *   keeps as it installs them), so a second start does not compile 2 MB of JavaScript again.
+ *
+ * It answers only the page's own address and the build's files (named by their content, so a kept
+ * copy is always right); the services the app talks to are never kept or answered here.
+ */
+const BUILD = '__BUILD__';
+const START_FILES = []; /* START_FILES */
+const PREFIX = 'novarrin-shell-';
+const CACHE = PREFIX + BUILD;
+/** The address of the page the shell starts from when the network does not answer. */
+const PAGE = '/index.html';
+
+const isBuildFile = (url) =>
+  url.pathname.startsWith('/_expo/static/') || url.pathname.startsWith('/assets/');
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll([PAGE, ...START_FILES]))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+// An earlier build's files go once this one is in place.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) =>
+        Promise.all(
+          keys
+            .filter((key) => key.startsWith(PREFIX) && key !== CACHE)
+            .map((key) => caches.delete(key)),
+        ),
+      )
+      .then(() => self.clients.claim()),
+  );
+});
+
+/** The kept copy of a build file, else the network's (kept for the next start). */
+function buildFile(request) {
+  return caches.match(request).then(
+    (kept) =>
+      kept ??
+      fetch(request).then((response) => {
+        if (response.ok) {
+          const copy = response.clone();
+          caches
+            .open(CACHE)
+            .then((cache) => cache.put(request, copy))
+            .catch(() => {});
+        }
+        return response;
+      }),
+  );
+}
+
+/** The page from the network (it names this run's services); the kept page without a network. */
+function page(request) {
+  return fetch(request).catch(() => caches.match(PAGE).then((kept) => kept ?? Response.error()));
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') event.respondWith(page(request));
+  else if (isBuildFile(url)) event.respondWith(buildFile(request));
+});
