@@ -73,6 +73,22 @@ module.exports = {
       to: { path: `node_modules/(${sdks.join('|')})` },
     },
     {
+      name: 'motion-through-its-seam',
+      comment:
+        "Animations go through src/platform/motion, whose web side is the browser's own stand-in, so the web start carries no animation library. Only the video pager (fetched on its first press) and the device side of the token row's swipe take Reanimated, with the gesture library, themselves.",
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [
+          '^src/platform/motion',
+          '^src/screens/discover/VideoPlayerModal\\.tsx$',
+          '^src/screens/markets/MarketRowSwipe\\.tsx$',
+          '\\.(test|spec)\\.tsx?$',
+        ],
+      },
+      to: { path: 'node_modules/react-native-(reanimated|worklets)/' },
+    },
+    {
       name: 'pure-helpers-stay-pure',
       comment: 'src/lib and src/config.ts run in plain Node: no React Native.',
       severity: 'error',

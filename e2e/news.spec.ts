@@ -137,6 +137,45 @@ test('chips switch categories without placeholder rows once each has loaded', as
   await expect(rows.first()).toContainText(tech.articles[0].title);
 });
 
+test('placeholder rows pulse while prices load; the header fades and rises as the Today page scrolls', async ({
+  page,
+}) => {
+  await page.request.post(`${SERVICES}/__control/fail`, {
+    data: { route: '/orvix/*', delayMs: 4000, times: 1 },
+  });
+  await page.goto('/');
+  const today = visible(page, 'news_today_screen');
+  const row = visible(page, 'prices_teaser')
+    .getByTestId('skeleton-item-0')
+    .locator('> div')
+    .first();
+  const opacities = new Set<string>();
+  await expect
+    .poll(async () => {
+      opacities.add(await row.evaluate((el) => getComputedStyle(el).opacity));
+      return opacities.size;
+    })
+    .toBeGreaterThan(2);
+  for (const opacity of opacities) {
+    expect(Number(opacity)).toBeGreaterThanOrEqual(0.3);
+    expect(Number(opacity)).toBeLessThanOrEqual(0.8);
+  }
+
+  await expect(today.getByTestId('featured_article_card')).toBeVisible();
+  // The News home's logo header, the screen's first child: faded out and 40 higher once scrolled.
+  const header = page.getByTestId('news_home_screen').locator('> div').first();
+  const motion = () =>
+    header.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { opacity: Number(style.opacity), marginBottom: style.marginBottom };
+    });
+  expect(await motion()).toEqual({ opacity: 1, marginBottom: '0px' });
+  await today.evaluate((el) => el.scrollBy(0, 400));
+  await expect.poll(motion).toEqual({ opacity: 0, marginBottom: '-40px' });
+  await today.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(motion).toEqual({ opacity: 1, marginBottom: '0px' });
+});
+
 test('"View All News" opens the News tab on the chosen category, and scrolling loads further pages', async ({
   page,
 }) => {

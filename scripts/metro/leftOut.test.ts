@@ -67,12 +67,15 @@ function exportedNames(files: string[]): Set<string> {
   return names;
 }
 
-/** The names the app's sources import by name from `specifier`, with the importing file. */
+/**
+ * The names the app's sources import by name from `specifier` (or re-export, as a seam does),
+ * with the importing file.
+ */
 function importedNames(specifier: string): { name: string; file: string }[] {
   const files = [...sourceFiles(path.join(root, 'src')), path.join(root, 'index.ts')];
   const quoted = specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
   const pattern = new RegExp(
-    `import\\s+(?:\\w+\\s*,\\s*)?\\{([^}]*)\\}\\s*from\\s*['"]${quoted}['"]`,
+    `(?:import|export)\\s+(?:\\w+\\s*,\\s*)?\\{([^}]*)\\}\\s*from\\s*['"]${quoted}['"]`,
     'g',
   );
   return files.flatMap((file) =>

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import { Animated, type SharedValue, useAnimatedStyle } from '../platform/motion';
 import { flags, useFlag } from '../flags/flags';
 import { FamilyBold, colors, neueHaasGroteskBold } from '../theme';
 import { HeaderRow } from './HeaderRow';

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Animated, type AnimatedStyle } from '../platform/motion';
 import { colors, headerHeight } from '../theme';
 
 export type HeaderRowProps = {

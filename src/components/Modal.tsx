@@ -10,9 +10,14 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
+import {
+  Animated,
+  scheduleOnRN,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from '../platform/motion';
 import { bottomTabHeight, colors } from '../theme';
 
 /** How long the sheet takes to slide in or out. */

@@ -1,7 +1,7 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../platform/motion';
 import { scrollHandler } from './scrollHandler';
 import { usePullToRefresh } from './usePullToRefresh';
 

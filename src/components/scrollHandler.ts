@@ -1,5 +1,6 @@
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { type SharedValue } from 'react-native-reanimated';
+
+import { type SharedValue } from '../platform/motion';
 
 type ScrollEventData = Pick<
   NativeScrollEvent,

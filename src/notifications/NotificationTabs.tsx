@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
+import { useSharedValue, type SharedValue } from '../platform/motion';
 import { createHomeTopTabs } from '../navigation/createHomeTopTabs';
 import { NOTIFICATIONS_TOP_TABS } from '../navigation/topTabs';
 import type { NotificationsTopTabParamList } from '../navigation/types';

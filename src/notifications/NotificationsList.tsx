@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../platform/motion';
 import { scrollHandler } from '../components/scrollHandler';
 import { NovarrinIcon } from '../components/icons';
 import { i18n } from '../i18n';

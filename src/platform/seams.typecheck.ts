@@ -20,6 +20,9 @@ import type * as IdentityWeb from './identity.web';
 import type * as InAppBrowser from './inAppBrowser';
 import type * as InAppBrowserNative from './inAppBrowser.native';
 import type * as InAppBrowserWeb from './inAppBrowser.web';
+import type * as Motion from './motion';
+import type * as MotionNative from './motion.native';
+import type * as MotionWeb from './motion.web';
 import type * as Push from './push';
 import type * as PushNative from './push.native';
 import type * as OfflineShell from './offlineShell';
@@ -51,6 +54,8 @@ export type SeamSides = [
   Conforms<typeof IdentityWeb, typeof Identity>,
   Conforms<typeof InAppBrowserNative, typeof InAppBrowser>,
   Conforms<typeof InAppBrowserWeb, typeof InAppBrowser>,
+  Conforms<typeof MotionNative, typeof Motion>,
+  Conforms<typeof MotionWeb, typeof Motion>,
   Conforms<typeof PushNative, typeof Push>,
   Conforms<typeof PushWeb, typeof Push>,
   Conforms<typeof SavedStoreNative, typeof SavedStore>,

@@ -1,9 +1,9 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { type ReactNode, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useSharedValue } from '../../platform/motion';
 import { images } from '../../assets/images';
 import {
   CategoryTitle,

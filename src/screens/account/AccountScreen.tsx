@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
+import { useSharedValue } from '../../platform/motion';
 import type { AccountStackScreenProps } from '../../navigation/types';
 import type { User } from '../../auth/types';
 import { useUserStore } from '../../auth/useUserStore';

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Animated, {
+
+import {
+  Animated,
   Easing,
   ReduceMotion,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
-
+} from '../../platform/motion';
 import type { User } from '../../auth/types';
 import { NeueHaasBold, NeueHaasRegular, colors, familyBold } from '../../theme';
 import { initials } from './initials';
@@ -28,12 +29,14 @@ export function ProfileSummary({ user }: ProfileSummaryProps) {
   const opacity = useSharedValue(0.5);
 
   useEffect(() => {
-    opacity.value = 0.5;
-    opacity.value = withTiming(1, {
-      duration: NAME_FADE_MS,
-      easing: Easing.linear,
-      reduceMotion: ReduceMotion.System,
-    });
+    opacity.set(0.5);
+    opacity.set(
+      withTiming(1, {
+        duration: NAME_FADE_MS,
+        easing: Easing.linear,
+        reduceMotion: ReduceMotion.System,
+      }),
+    );
   }, [opacity, name]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 

@@ -1,8 +1,8 @@
 import { getFocusedRouteNameFromRoute, useNavigationState } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
+import { useSharedValue } from '../../platform/motion';
 import { createHomeTopTabs } from '../../navigation/createHomeTopTabs';
 import { DISCOVER_TOP_TABS } from '../../navigation/topTabs';
 import type { DiscoverStackScreenProps, DiscoverTopTabParamList } from '../../navigation/types';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../../platform/motion';
 import type { DiscoverStackParamList } from '../../navigation/types';
 import { FirstLoad } from '../../components/FirstLoad';
 import { PagedList } from '../../components/PagedList';

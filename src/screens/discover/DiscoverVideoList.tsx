@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../../platform/motion';
 import { FirstLoad } from '../../components/FirstLoad';
 import { LoadingView } from '../../components/LoadingView';
 import type { ModalHandle } from '../../components/Modal';

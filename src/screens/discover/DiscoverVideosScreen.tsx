@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../../platform/motion';
 import { DiscoverVideoList } from './DiscoverVideoList';
 
 type Props = { scrollY: SharedValue<number>; search: string };

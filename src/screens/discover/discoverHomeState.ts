@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
+
+import type { SharedValue } from '../../platform/motion';
 
 /** What the Discover home hands its tab pages: the shared scroll value and the search text. */
 export type DiscoverHomeState = { search: string; scrollY: SharedValue<number> };

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
+import { type SharedValue, useSharedValue } from '../../platform/motion';
 import { createHomeTopTabs } from '../../navigation/createHomeTopTabs';
 import { EVENTS_TOP_TABS } from '../../navigation/topTabs';
 import type { EventsStackScreenProps, EventsTopTabParamList } from '../../navigation/types';

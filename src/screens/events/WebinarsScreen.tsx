@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../../platform/motion';
 import { FirstLoad } from '../../components/FirstLoad';
 import { scrollHandler } from '../../components/scrollHandler';
 import { colors } from '../../theme/colors';

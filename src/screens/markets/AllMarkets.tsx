@@ -1,8 +1,8 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../../platform/motion';
 import { PressableAnalytics } from '../../analytics/PressableAnalytics';
 import { flags, useFlag } from '../../flags/flags';
 import { MARKETS_SORT_FIELD } from '../../lib/queryKeys';

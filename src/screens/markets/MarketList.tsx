@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../../platform/motion';
 import { type NextPages, PagedList } from '../../components/PagedList';
 import type { ExchangeRates } from '../account/useExchangeRates';
 import { MarketItem } from './MarketItem';

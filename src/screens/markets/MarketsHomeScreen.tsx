@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
+import { type SharedValue, useSharedValue } from '../../platform/motion';
 import { createHomeTopTabs } from '../../navigation/createHomeTopTabs';
 import { MARKET_TOP_TABS } from '../../navigation/topTabs';
 import type { MarketTopTabParamList, MarketsStackScreenProps } from '../../navigation/types';

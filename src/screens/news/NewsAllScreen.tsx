@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../../platform/motion';
 import {
   QUERY_KEY_ARTICLES_BY_TAG_INFINITE,
   QUERY_KEY_FEED_INFINITE,

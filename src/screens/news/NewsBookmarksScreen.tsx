@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../../platform/motion';
 import { QUERY_KEY_USER_BOOKMARK_SUMMARIES } from '../../lib/queryKeys';
 import { LoginPrompt } from '../../auth/LoginPrompt';
 import { useUserStore } from '../../auth/useUserStore';

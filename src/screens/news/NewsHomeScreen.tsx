@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { type SharedValue, useAnimatedStyle, useSharedValue } from '../../platform/motion';
 import { flags, useFlag } from '../../flags/flags';
 import { createHomeTopTabs } from '../../navigation/createHomeTopTabs';
 import { NEWS_TOP_TABS } from '../../navigation/topTabs';

@@ -7,8 +7,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SharedValue } from '../../platform/motion';
 import { flags, useFlag } from '../../flags/flags';
 import {
   QUERY_KEY_ARTICLES_BY_TAG,

@@ -1,6 +1,8 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
+
+import {
+  Animated,
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
@@ -8,8 +10,7 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
-
+} from '../../../platform/motion';
 import { colors } from '../../../theme/colors';
 
 const LOW = 0.3;
@@ -21,14 +22,16 @@ export const SKELETON_WAVE_STEP_MS = 100;
 const SkeletonRow = memo(function SkeletonRow({ index }: { index: number }) {
   const opacity = useSharedValue(LOW);
   useEffect(() => {
-    opacity.value = withDelay(
-      index * SKELETON_WAVE_STEP_MS,
-      withRepeat(
-        withSequence(
-          withTiming(HIGH, { duration: HALF_PULSE_MS }),
-          withTiming(LOW, { duration: HALF_PULSE_MS }),
+    opacity.set(
+      withDelay(
+        index * SKELETON_WAVE_STEP_MS,
+        withRepeat(
+          withSequence(
+            withTiming(HIGH, { duration: HALF_PULSE_MS }),
+            withTiming(LOW, { duration: HALF_PULSE_MS }),
+          ),
+          -1,
         ),
-        -1,
       ),
     );
     return () => cancelAnimation(opacity);
