@@ -27,21 +27,19 @@ splashScreen.keep();
 wireFocusManager();
 // Queries wait while the device is offline and refetch when the network returns.
 wireOnlineManager();
-// The code of the first tab, when that is not the News tab of the start bundle, goes out at once;
-// so does the flag client's first identification (the device: the session is still being
-// restored), which the root waits for before it draws and shares rather than asking again.
+// The code of the first tab, when that is not the News tab of the start bundle, and the first
+// screen's requests go out at once; so does the flag client's first identification (the device:
+// the session is still being restored), which the root waits for before it draws and shares
+// rather than asking again. Failures are the root's and the screens' to show.
 preloadFirstTab(firstScreenPath());
+prefetchFirstScreen(queryClient, firstScreenPath());
 if (!readLaunchArguments().skipLD) flagClient.identify(ANONYMOUS_DEVICE).catch(() => {});
 // The web build's accessibility aids: a finger's width for small controls, hidden pages out of
 // the focus order.
 installAccessibilityAids();
 // The lists saved by the last run come back before the first draw (the root waits for them),
-// so the first screen draws from them and refreshes them in place. The first screen's requests
-// go out as soon as the store has been read, for the lists it did not hold (a first start asks
-// for all of them, still well before the first draw); failures are the screens' to show.
-void restoreSavedContent(queryClient).restored.then(() =>
-  prefetchFirstScreen(queryClient, firstScreenPath()),
-);
+// so the first screen draws from them and refreshes them in place.
+restoreSavedContent(queryClient);
 
 /**
  * The app's root component: the app-wide providers, outermost first, around `RootLayout`. The

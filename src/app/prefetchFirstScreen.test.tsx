@@ -153,8 +153,12 @@ describe('prefetchFirstScreen on the Today page', () => {
     },
   );
 
-  /** What the saved-content restore hands the cache: an older leaderboard, marked for a refresh. */
-  const restoreLeaderboard = (client: QueryClient) =>
+  it('a list restored from the last run while the prefetch is on its way is fetched once, not twice', async () => {
+    const client = newTestQueryClient();
+    prefetchFirstScreen(client, '');
+    await waitFor(() => expect(net.calls).toHaveLength(TODAY_PATHS.length));
+    // What the saved-content restore hands the cache: an older answer, marked for a refresh.
+    const at = Date.now() - 60_000;
     hydrate(
       client,
       dehydratedOf(
@@ -162,35 +166,16 @@ describe('prefetchFirstScreen on the Today page', () => {
           {
             key: [...QUERY_KEY_LEADERBOARD],
             data: { data: { cards: [], featured: article('saved') }, status: 200, error: null },
-            at: Date.now() - 60_000,
+            at,
           },
         ],
         '',
       ),
     );
-
-  it('a list restored from the last run while the prefetch is on its way is fetched once, not twice', async () => {
-    const client = newTestQueryClient();
-    prefetchFirstScreen(client, '');
-    await waitFor(() => expect(net.calls).toHaveLength(TODAY_PATHS.length));
-    restoreLeaderboard(client);
     await drawToday(client);
     expect(await screen.findByText('Headline saved')).toBeTruthy();
     today.release();
     expect(await screen.findByText('Headline feat')).toBeTruthy();
     expect(paths(net.calls).filter((p) => p.endsWith('/leaderboard'))).toHaveLength(1);
-  });
-
-  it('leaves a list restored before it to the page, which draws it at once and refreshes it once', async () => {
-    const client = newTestQueryClient();
-    restoreLeaderboard(client);
-    prefetchFirstScreen(client, '');
-    await waitFor(() => expect(net.calls).toHaveLength(TODAY_PATHS.length - 1));
-    expect(paths(net.calls)).not.toContain('/backend/articles/v2/leaderboard');
-    await drawToday(client);
-    expect(await screen.findByText('Headline saved')).toBeTruthy();
-    today.release();
-    expect(await screen.findByText('Headline feat')).toBeTruthy();
-    expect(paths(net.calls)).toEqual(TODAY_PATHS);
   });
 });

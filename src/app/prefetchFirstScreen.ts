@@ -1,4 +1,4 @@
-import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { exchangeRatesQuery } from '../screens/account/useExchangeRates';
 import {
@@ -18,28 +18,16 @@ import { targetOfPath, type ScreenTarget } from '../navigation/screenPaths';
 type Prefetch = (client: QueryClient) => Promise<unknown>[];
 
 /**
- * A list the cache already holds (restored from the last run) is not asked for here: the screen
- * draws it at once and refreshes it when it mounts, after the first draw rather than before it.
- */
-const ask = <T, K extends QueryKey>(
-  client: QueryClient,
-  options: FetchQueryOptions<T, Error, T, K>,
-) =>
-  client.getQueryData(options.queryKey) === undefined
-    ? client.prefetchQuery(options)
-    : Promise.resolve();
-
-/**
  * The Today page's lists as it first draws: the blocks of its first screen (the livestream banner
  * waits for its flag; the blocks further down ask for theirs as the reader scrolls near them).
  */
 const TODAY: Prefetch = (client) => [
-  ask(client, leaderboardQuery()),
-  ask(client, teaserMarketsQuery()),
-  ask(client, exchangeRatesQuery),
-  ask(client, launchPartnerAdQuery('standard')),
-  ask(client, teaserArticlesByTagQuery(DEFAULT_NEWS_TAG)),
-  ask(client, latestFeedQuery()),
+  client.prefetchQuery(leaderboardQuery()),
+  client.prefetchQuery(teaserMarketsQuery()),
+  client.prefetchQuery(exchangeRatesQuery),
+  client.prefetchQuery(launchPartnerAdQuery('standard')),
+  client.prefetchQuery(teaserArticlesByTagQuery(DEFAULT_NEWS_TAG)),
+  client.prefetchQuery(latestFeedQuery()),
 ];
 
 /**
@@ -51,11 +39,9 @@ const TODAY: Prefetch = (client) => [
 const FIRST_SCREEN_QUERIES: Partial<Record<string, Prefetch>> = {
   NewsToday: TODAY,
   MarketHome: (client) => [
-    client.getQueryData(marketsListQuery().queryKey) === undefined
-      ? client.prefetchInfiniteQuery(marketsListQuery())
-      : Promise.resolve(),
-    ask(client, coinSearchQuery('')),
-    ask(client, exchangeRatesQuery),
+    client.prefetchInfiniteQuery(marketsListQuery()),
+    client.prefetchQuery(coinSearchQuery('')),
+    client.prefetchQuery(exchangeRatesQuery),
   ],
 };
 
