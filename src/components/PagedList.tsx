@@ -27,6 +27,12 @@ export type PagedListProps<T> = Omit<
 };
 
 /**
+ * How far beyond the visible rows a list draws ahead, in points: the list library's own choice on
+ * devices. (Its browser default, twice that, kept about ten more price rows drawn at start.)
+ */
+const DRAW_DISTANCE = 250;
+
+/**
  * The recycling list of a content screen: the header's scroll offset, pull-to-refresh in the app's
  * colours and paging at the end, shared by the news, bookmark, podcast and price lists.
  */
@@ -42,6 +48,7 @@ export function PagedList<T>({ scrollY, refresh, pages, ...list }: PagedListProp
   return (
     <FlashList
       onEndReachedThreshold={0.5}
+      drawDistance={DRAW_DISTANCE}
       {...list}
       onScroll={onScroll}
       scrollEventThrottle={16}
