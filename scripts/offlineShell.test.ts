@@ -49,6 +49,7 @@ function loadWorker(network: (url: string) => Promise<{ ok: boolean; body: strin
   };
   const handlers = new Map<string, Handler>();
   const fetched: string[] = [];
+  const navigationPreload = { enable: jest.fn(async () => {}) };
   vm.runInNewContext(readFileSync(path.join(dist, 'sw.js'), 'utf8'), {
     URL,
     Promise,
@@ -57,6 +58,7 @@ function loadWorker(network: (url: string) => Promise<{ ok: boolean; body: strin
       addEventListener: (type: string, handler: Handler) => handlers.set(type, handler),
       skipWaiting: async () => {},
       clients: { claim: async () => {} },
+      registration: { navigationPreload },
     },
     caches: {
       open,
@@ -88,7 +90,7 @@ function loadWorker(network: (url: string) => Promise<{ ok: boolean; body: strin
   const request = (pathOrUrl: string, mode = 'no-cors', method = 'GET') => ({
     request: { url: new URL(pathOrUrl, ORIGIN).href, mode, method },
   });
-  return { stores, fetched, fire, request };
+  return { stores, fetched, fire, request, navigationPreload };
 }
 
 const online = async (url: string) => ({ ok: true, body: `net:${new URL(url, ORIGIN).pathname}` });
@@ -152,6 +154,22 @@ describe('the offline shell', () => {
     expect(await worker.fire('fetch', navigate)).toMatchObject({ body: 'net:/markets' });
     network = offline;
     expect(await worker.fire('fetch', navigate)).toMatchObject({ body: 'net:/index.html' });
+  });
+
+  it('takes the page the browser asked for while it started, once it has turned that on', async () => {
+    writeOfflineShell(dist);
+    const worker = loadWorker(online);
+    await worker.fire('install');
+    await worker.fire('activate');
+    expect(worker.navigationPreload.enable).toHaveBeenCalled();
+    worker.fetched.length = 0;
+    const preloaded = { ok: true, body: 'preloaded:/markets' };
+    const navigate = {
+      ...worker.request('/markets', 'navigate'),
+      preloadResponse: Promise.resolve(preloaded),
+    };
+    expect(await worker.fire('fetch', navigate)).toBe(preloaded);
+    expect(worker.fetched).toEqual([]);
   });
 
   it.each([

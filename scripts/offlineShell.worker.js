@@ -28,11 +28,13 @@ self.addEventListener('install', (event) => {
   );
 });
 
-// An earlier build's files go once this one is in place.
+// An earlier build's files go once this one is in place. The browser then asks for a page while
+// the worker is still starting (navigation preload), so the page's request never waits for it.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
+    Promise.resolve(self.registration?.navigationPreload?.enable())
+      .catch(() => {})
+      .then(() => caches.keys())
       .then((keys) =>
         Promise.all(
           keys
@@ -62,9 +64,14 @@ function buildFile(request) {
   );
 }
 
-/** The page from the network (it names this run's services); the kept page without a network. */
-function page(request) {
-  return fetch(request).catch(() => caches.match(PAGE).then((kept) => kept ?? Response.error()));
+/**
+ * The page from the network (it names this run's services: the answer the browser asked for while
+ * the worker started, when there is one); the kept page without a network.
+ */
+function page(event) {
+  return Promise.resolve(event.preloadResponse)
+    .then((preloaded) => preloaded ?? fetch(event.request))
+    .catch(() => caches.match(PAGE).then((kept) => kept ?? Response.error()));
 }
 
 self.addEventListener('fetch', (event) => {
@@ -72,6 +79,6 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (request.mode === 'navigate') event.respondWith(page(request));
+  if (request.mode === 'navigate') event.respondWith(page(event));
   else if (isBuildFile(url)) event.respondWith(buildFile(request));
 });
