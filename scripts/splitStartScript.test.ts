@@ -95,6 +95,16 @@ describe('the start script split into parts', () => {
     expect(readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(before);
   });
 
+  it('refuses a page whose start script it does not know, rather than leave it whole', () => {
+    write(bundle(40, false));
+    const pagePath = path.join(dist, 'index.html');
+    writeFileSync(
+      pagePath,
+      readFileSync(pagePath, 'utf8').replace(`${NAME}.js" defer>`, `${NAME}.js" type="module">`),
+    );
+    expect(() => splitStartScript(dist, 4)).toThrow(/no start script tag/);
+  });
+
   it('gives each part the part of the source map that describes its lines', () => {
     const script = bundle(12, true);
     const lineCount = script.split('\n').length;

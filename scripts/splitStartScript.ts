@@ -22,6 +22,7 @@ export const MIN_PART_BYTES = 192 * 1024;
 
 const START_TAG =
   /<script src="(\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js)" defer><\/script>/;
+const SPLIT_TAG = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+-1\.js" defer><\/script>/;
 const MODULE_LINE = /^__d\(/;
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
@@ -78,13 +79,18 @@ export function mapOfLines(map: SourceMap, start: number, end: number, file: str
 
 /**
  * Splits the start script of the export in `distDir` and points its page at the parts. Leaves a
- * page that is already split, or a bundle too small to gain, as it is. Returns the parts' names.
+ * page that is already split, or a bundle too small to gain, as it is; a page with no start
+ * script it knows is an error. Returns the parts' names.
  */
 export function splitStartScript(distDir: string, parts = START_SCRIPT_PARTS): string[] {
   const pagePath = path.join(distDir, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   const tag = START_TAG.exec(page);
-  if (!tag) return [];
+  if (!tag) {
+    if (SPLIT_TAG.test(page)) return [];
+    // A page of another shape (a new bundler's) would otherwise quietly start from one script.
+    throw new Error('the exported page has no start script tag to split');
+  }
   const [wholeTag, src, name] = tag;
   const scriptPath = path.join(distDir, src);
   const script = readFileSync(scriptPath, 'utf8');
