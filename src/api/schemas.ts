@@ -5,17 +5,8 @@
  * fallback take it instead. To check a new endpoint, add its record schema here and one entry in
  * `BACKEND_ANSWER_SCHEMAS`.
  */
-import {
-  addressOr,
-  fieldsOf,
-  listWithoutNulls,
-  numberOr,
-  readAs,
-  text,
-  textOr,
-  z,
-  type Schema,
-} from '../lib/schema';
+import { addressOr, listWithoutNulls, numberOr, text, textOr, z, type Schema } from '../lib/schema';
+import { marketRecordFields } from '../market-data/schemas';
 
 /** What a reader sees when an answer cannot be read ("Error: " and this). */
 export const UNEXPECTED_ANSWER = 'Unexpected response from the backend';
@@ -50,8 +41,6 @@ export const userSchema = z.looseObject({
   userMetadata: optionalOr(preferencesSchema),
 });
 
-const logo = addressOr('');
-const figureOr0 = numberOr(0);
 const figure = numberOr(undefined);
 
 /** One market record as the watchlist carries it; a bad logo address is dropped. */
@@ -63,25 +52,9 @@ export const watchedMarketSchema = z.looseObject({
   slug: textOr(''),
   // A rank of another shape is none (the row then shows no rank).
   rank: z.catch(z.optional(z.object({ circulatingMarketCap: figure })), undefined),
-  icons: readAs((v) => {
-    const icons = fieldsOf(v);
-    return { color: z.parse(logo, icons.color), bw: z.parse(logo, icons.bw) };
-  }),
-  ohlc: readAs((v) => {
-    const o = fieldsOf(v);
-    return {
-      o: z.parse(figureOr0, o.o),
-      h: z.parse(figureOr0, o.h),
-      l: z.parse(figureOr0, o.l),
-      c: z.parse(figure, o.c),
-    };
-  }),
-  change: readAs((v) => {
-    const c = fieldsOf(v);
-    return { percent: z.parse(figureOr0, c.percent), value: z.parse(figureOr0, c.value) };
-  }),
+  ...marketRecordFields,
   marketCap: numberOr(null),
-  supplyMax: numberOr(undefined),
+  supplyMax: figure,
   circulatingSupply: numberOr(null),
 });
 

@@ -164,19 +164,12 @@ export type OrvixSingleAssetEntry = z.output<typeof looseAssetEntrySchema>;
 const figureOr0 = numberOr(0);
 const logo = addressOr('');
 
-/** One token or blockchain of the ranked list; identity fields must be texts, figures numbers. */
-export const marketSnapshotSchema = z.looseObject({
-  type: text,
-  iso: text,
-  name: text,
-  slug: text,
-  // The ranked list's records always carry their rank group (its value may be absent).
-  rank: z.object({ circulatingMarketCap: figure }),
-  ts: figureOr0,
-  src: textOr(''),
-  synonyms: readAs((v) =>
-    Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : [],
-  ),
+/**
+ * The logo, the day's change and the price bars of an app market record, read the same way
+ * wherever the record comes from (the ranked list's mapping, the watchlist): a bad logo address
+ * is dropped, a missing figure is 0 (the close is none).
+ */
+export const marketRecordFields = {
   icons: readAs((v) => {
     const icons = fieldsOf(v);
     return { color: z.parse(logo, icons.color), bw: z.parse(logo, icons.bw) };
@@ -194,6 +187,22 @@ export const marketSnapshotSchema = z.looseObject({
       c: z.parse(figure, o.c),
     };
   }),
+};
+
+/** One token or blockchain of the ranked list; identity fields must be texts, figures numbers. */
+export const marketSnapshotSchema = z.looseObject({
+  type: text,
+  iso: text,
+  name: text,
+  slug: text,
+  // The ranked list's records always carry their rank group (its value may be absent).
+  rank: z.object({ circulatingMarketCap: figure }),
+  ts: figureOr0,
+  src: textOr(''),
+  synonyms: readAs((v) =>
+    Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : [],
+  ),
+  ...marketRecordFields,
   circulatingSupply: numberOr(null),
   supplyMax: figure,
   marketCap: numberOr(null),
