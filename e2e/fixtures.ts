@@ -131,6 +131,13 @@ export async function scrollTodayTo(page: Page, testId: string) {
   return visible(page, testId);
 }
 
+/** The storage key of the saved lists (src/app/savedContent.ts). */
+export const SAVED_CONTENT_KEY = 'novarrin.savedContent';
+
+/** The text the page keeps under a storage key (the saved lists unless told), or "". */
+export const savedText = (page: Page, key = SAVED_CONTENT_KEY) =>
+  page.evaluate((k) => localStorage.getItem(k) ?? '', key);
+
 /** What the app's session test hook shows of the session (never the token itself). */
 export const session = (page: Page) =>
   page.evaluate(() => window.__novarrin?.session?.state() ?? null);

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, visible } from './fixtures';
+import { expect, savedText, test, visible } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** The storage key of the saved lists (src/app/savedContent.ts). */
-const SAVED_CONTENT_KEY = 'novarrin.savedContent';
 
 const shellInControl = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
@@ -21,9 +18,7 @@ test.describe('offline shell', () => {
     const featured = visible(page, 'featured_article_title');
     await expect(featured).toHaveText(/\S/);
     const title = (await featured.textContent()) ?? '';
-    await expect
-      .poll(() => page.evaluate((k) => localStorage.getItem(k) ?? '', SAVED_CONTENT_KEY))
-      .toContain('"articlesLeaderboard"');
+    await expect.poll(() => savedText(page)).toContain('"articlesLeaderboard"');
     await shellInControl(page);
     // The shell keeps the page and the scripts and fonts it starts with, and nothing of the
     // services.

@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logInThroughPopup, SERVICES, sessionSettled, test, visible } from './fixtures';
+import {
+  expect,
+  logInThroughPopup,
+  savedText,
+  SERVICES,
+  sessionSettled,
+  test,
+  visible,
+} from './fixtures';
 
-/** The storage key of the saved lists (src/app/savedContent.ts). */
-const SAVED_CONTENT_KEY = 'novarrin.savedContent';
 /** The storage key of the kept article pages (src/screens/news/savedPages.ts). */
 const SAVED_PAGES_KEY = 'novarrin.savedPages';
-
-const savedText = (page: Page, key = SAVED_CONTENT_KEY) =>
-  page.evaluate((k) => localStorage.getItem(k) ?? '', key);
 
 /** The access token the identity client keeps for the app. */
 const storedAccessToken = (page: Page) =>
