@@ -8,9 +8,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { OFFLINE_SHELL_ADDRESS } from '../src/platform/offlineShell.web';
+
 const WORKER_TEMPLATE = path.join(__dirname, 'offlineShell.worker.js');
-/** Where the app registers the shell (it must sit at the site's root to serve every page). */
-export const OFFLINE_SHELL_PATH = '/sw.js';
 
 /** Every file under `dir` whose name ends with `ext`, as site addresses below `prefix`. */
 function filesUnder(dir: string, prefix: string, ext: string): string[] {
@@ -47,6 +47,6 @@ export function writeOfflineShell(distDir: string): string[] {
   const worker = template
     .replace("'__BUILD__'", JSON.stringify(build))
     .replace('[]; /* START_FILES */', `${JSON.stringify(files)};`);
-  writeFileSync(path.join(distDir, OFFLINE_SHELL_PATH.slice(1)), worker);
+  writeFileSync(path.join(distDir, OFFLINE_SHELL_ADDRESS.slice(1)), worker);
   return files;
 }

@@ -1,7 +1,10 @@
 import { moduleLogger } from '../lib/logger';
 import type { OfflineShellSeam } from './offlineShell.types';
 
-/** Where the web export writes the shell's service worker (`scripts/offlineShell.ts`). */
+/**
+ * Where the web export writes the shell's service worker (`scripts/offlineShell.ts` reads it
+ * here); at the site's root, so that it serves every page.
+ */
 export const OFFLINE_SHELL_ADDRESS = '/sw.js';
 
 const log = moduleLogger('platform.offlineShell');
