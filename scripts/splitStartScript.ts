@@ -30,7 +30,7 @@ const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
  * The bundle's lines cut into at most `parts` runs of about equal size, each cut before a module
  * definition. Comment lines that name the whole file's source map are left out.
  */
-export function cutLines(
+function cutLines(
   lines: readonly string[],
   parts: number,
 ): { start: number; end: number }[] {
@@ -62,7 +62,7 @@ type SourceMap = {
 };
 
 /** The source map of lines `start` to `end` of the file `map` describes. */
-export function mapOfLines(map: SourceMap, start: number, end: number, file: string): SourceMap {
+function mapOfLines(map: SourceMap, start: number, end: number, file: string): SourceMap {
   const { debugId: _whole, ...rest } = map;
   if (map.sections) {
     const sections = map.sections
