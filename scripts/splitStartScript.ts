@@ -30,10 +30,7 @@ const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
  * The bundle's lines cut into at most `parts` runs of about equal size, each cut before a module
  * definition. Comment lines that name the whole file's source map are left out.
  */
-function cutLines(
-  lines: readonly string[],
-  parts: number,
-): { start: number; end: number }[] {
+function cutLines(lines: readonly string[], parts: number): { start: number; end: number }[] {
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
   const target = total / parts;
   const runs: { start: number; end: number }[] = [];
