@@ -20,8 +20,10 @@ const reanimatedWeb = (name) => path.join(__dirname, 'reanimatedWeb', name);
 /**
  * A rule. `reExportedBy`, where set, names the package whose index re-exports what the left-out
  * module exported (each of those names is then undefined): the test fails when the app imports
- * one of them from that package.
- * @typedef {{ from: string, request: string, platforms: Platforms, stub: string, why: string, reExportedBy?: string }} Rule
+ * one of them from that package. `writtenAs`, where set, is the import as the library's file
+ * writes it when the web's Babel preset rewrites it before the bundler resolves it (an import of
+ * `react-native` becomes one of react-native-web's own paths).
+ * @typedef {{ from: string, request: string, platforms: Platforms, stub: string, why: string, reExportedBy?: string, writtenAs?: string }} Rule
  */
 
 /**
@@ -259,6 +261,14 @@ const LEFT_OUT = [
     reExportedBy: 'react-native-gesture-handler',
     stub: empty,
     why: "the gesture library's new buttons, pressables, touchables and wrapped lists (~22 KB): only re-exported, as above",
+  },
+  {
+    from: '@react-navigation/stack/lib/module/views',
+    request: 'react-native-web/dist/index',
+    writtenAs: 'react-native',
+    platforms: 'web',
+    stub: path.join(__dirname, 'stackInteractionManager.js'),
+    why: "react-native-web's whole index, which the stack navigator imports as a namespace to read InteractionManager from it",
   },
   {
     from: 'react-native-reanimated/lib/module/createAnimatedComponent',

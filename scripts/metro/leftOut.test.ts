@@ -5,6 +5,7 @@ const { LEFT_OUT, leftOutStub } = require('./leftOut') as {
   LEFT_OUT: {
     from: string;
     request: string;
+    writtenAs?: string;
     platforms: string;
     stub: string;
     reExportedBy?: string;
@@ -92,16 +93,21 @@ function importedNames(specifier: string): { name: string; file: string }[] {
   );
 }
 
-/** The names the library's files take from the request by name (`import { a } from`, `export { a } from`). */
-function namesTaken(from: string, request: string): string[] {
+/**
+ * The names the library's files take from the request: by name (`import { a } from`,
+ * `export { a } from`) and through a namespace (`import * as ns from`, then `ns.a`).
+ */
+function namesTaken(from: string, request: string): { name: string; byName: boolean }[] {
   const folder = path.join(root, 'node_modules', from);
   const escaped = request.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const statement = new RegExp(
     `(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*['"]${escaped}['"]`,
     'g',
   );
-  return importers(from, request).flatMap((name) =>
-    [...readFileSync(path.join(folder, name), 'utf8').matchAll(statement)].flatMap((match) =>
+  const namespace = new RegExp(`import\\s*\\*\\s*as\\s+(\\w+)\\s+from\\s*['"]${escaped}['"]`, 'g');
+  return importers(from, request).flatMap((name) => {
+    const text = readFileSync(path.join(folder, name), 'utf8');
+    const byName = [...text.matchAll(statement)].flatMap((match) =>
       match[1]
         .split(',')
         .map(
@@ -112,15 +118,34 @@ function namesTaken(from: string, request: string): string[] {
               .split(/\s+as\s+/)[0],
         )
         .filter((part) => part && !part.startsWith('type ')),
-    ),
-  );
+    );
+    const throughNamespace = [...text.matchAll(namespace)].flatMap(([, ns]) =>
+      [...text.matchAll(new RegExp(`\\b${ns}\\.(\\w+)`, 'g'))].map((m) => m[1]),
+    );
+    return [
+      ...byName.map((taken) => ({ name: taken, byName: true })),
+      ...throughNamespace.map((taken) => ({ name: taken, byName: false })),
+    ];
+  });
 }
+
+/**
+ * The web's Babel preset sends a named import of `react-native` to react-native-web's module of
+ * that name, so a stub for react-native-web's index needs only the names that have none, and what
+ * a namespace import reads.
+ */
+const RNW_OWN_MODULES: Record<
+  string,
+  unknown
+> = require('babel-plugin-react-native-web/src/moduleMap');
+const reachesTheStub = (rule: { writtenAs?: string }, taken: { name: string; byName: boolean }) =>
+  rule.writtenAs !== 'react-native' || !taken.byName || !(taken.name in RNW_OWN_MODULES);
 
 describe('modules left out of the bundles', () => {
   it.each(LEFT_OUT.map((rule) => [`${rule.from} → ${rule.request}`, rule] as const))(
     '%s is still imported by the library and resolves',
     (_name, rule) => {
-      expect(importers(rule.from, rule.request)).not.toHaveLength(0);
+      expect(importers(rule.from, rule.writtenAs ?? rule.request)).not.toHaveLength(0);
       const target = rule.request.startsWith('.')
         ? path.join(root, 'node_modules', rule.from, rule.request)
         : require.resolve(rule.request, { paths: [root] });
@@ -193,9 +218,10 @@ describe('modules left out of the bundles', () => {
     ),
   )('the stub for %s has every name the library takes from it', (_name, rule) => {
     const stub = require(rule.stub) as Record<string, unknown> | ((...args: unknown[]) => unknown);
-    const missing = namesTaken(rule.from, rule.request).filter(
-      (name) => name !== 'default' && !(name in stub),
-    );
+    const missing = namesTaken(rule.from, rule.writtenAs ?? rule.request)
+      .filter((taken) => reachesTheStub(rule, taken))
+      .map(({ name }) => name)
+      .filter((name) => name !== 'default' && !(name in stub));
     expect(missing).toEqual([]);
   });
 
