@@ -263,6 +263,27 @@ const LEFT_OUT = [
     why: "the gesture library's new buttons, pressables, touchables and wrapped lists (~22 KB): only re-exported, as above",
   },
   {
+    from: 'pino',
+    request: '@pinojs/redact',
+    platforms: 'all',
+    stub: empty,
+    why: "pino's redaction of log fields (~5 KB): used only with its `redact` option, which the app's logger does not set (it redacts secrets itself)",
+  },
+  {
+    from: 'react-native-web/dist/exports/StyleSheet',
+    request: './validate',
+    platforms: 'web',
+    stub: path.join(__dirname, 'styleChecksInDevelopment.js'),
+    why: "react-native-web's style checker and its CSS value parser (~7 KB): StyleSheet runs it in development builds only",
+  },
+  {
+    from: '@launchdarkly/react-native-client-sdk/dist/src/fromExternal/react-native-sse',
+    request: './EventSource',
+    platforms: 'web',
+    stub: path.join(__dirname, 'noEventSource.js'),
+    why: "the flag SDK's event stream client (~6 KB): the web build polls for flag values",
+  },
+  {
     from: '@react-navigation/stack/lib/module/views',
     request: 'react-native-web/dist/index',
     writtenAs: 'react-native',
