@@ -312,6 +312,13 @@ const LEFT_OUT = [
     why: "the flag SDK's event stream client (~6 KB): the web build polls for flag values",
   },
   {
+    from: 'react-native-web/dist/vendor/react-native/Animated',
+    request: './components/AnimatedSectionList',
+    platforms: 'web',
+    stub: path.join(__dirname, 'noAnimatedSectionList.js'),
+    why: "Animated's SectionList, with react-native-web's sectioned list (~8 KB): nothing draws a SectionList (the top tabs' bar takes Animated's FlatList, which stays)",
+  },
+  {
     from: '@react-navigation/stack/lib/module/views',
     request: 'react-native-web/dist/index',
     writtenAs: 'react-native',
