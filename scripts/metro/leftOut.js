@@ -320,6 +320,20 @@ const LEFT_OUT = [
   },
   {
     from: '@react-navigation/stack/lib/module/views',
+    request: 'react-native-screens',
+    platforms: 'web',
+    stub: path.join(__dirname, 'webScreens.js'),
+    why: "react-native-screens' index, whose web build the JS stack reads only Screen and ScreenContainer from",
+  },
+  {
+    from: '@react-navigation/bottom-tabs/lib/module/views',
+    request: 'react-native-screens',
+    platforms: 'web',
+    stub: path.join(__dirname, 'webScreens.js'),
+    why: 'the same index, which the tab bar reads only screensEnabled, Screen and ScreenContainer from',
+  },
+  {
+    from: '@react-navigation/stack/lib/module/views',
     request: 'react-native-web/dist/index',
     writtenAs: 'react-native',
     platforms: 'web',
