@@ -24,6 +24,8 @@ type Takes<C, P> = [Exclude<keyof P, keyof PropsOf<C>>] extends [never]
     : false
   : false;
 
+// Every prop the contract names is one react-native-svg takes, with a type it takes: the
+// contract cannot promise what a device would leave undrawn.
 ({
   Svg: true,
   Path: true,
