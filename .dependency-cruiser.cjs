@@ -89,6 +89,14 @@ module.exports = {
       to: { path: 'node_modules/react-native-(reanimated|worklets)/' },
     },
     {
+      name: 'drawings-through-their-seam',
+      comment:
+        "Icons draw through src/platform/svg, whose web side is the browser's own SVG elements, so the web start carries no drawing library.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/svg\\.', '\\.(test|spec)\\.tsx?$'] },
+      to: { path: 'node_modules/react-native-svg/' },
+    },
+    {
       name: 'pure-helpers-stay-pure',
       comment: 'src/lib and src/config.ts run in plain Node: no React Native.',
       severity: 'error',

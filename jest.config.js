@@ -1,7 +1,7 @@
 /**
  * Three projects: the app under jest-expo (Android preset); the scripts that run inside the app's
- * web-view pages, in a browser-like DOM without React Native (`*.dom.test.ts`); and the local
- * services in plain Node.
+ * web-view pages and the web sides of seams that draw straight into the page, in a browser-like
+ * DOM without React Native (`*.dom.test.ts(x)`); and the local services in plain Node.
  */
 const esmAllowList = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -35,7 +35,7 @@ const app = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.ts$'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmAllowList.join('|')}))`],
   moduleNameMapper: { '^pino$': 'pino/browser.js' },
@@ -53,8 +53,8 @@ module.exports = {
       displayName: 'pages',
       cacheDirectory: '<rootDir>/.tmp/jest',
       testEnvironment: 'jsdom',
-      roots: ['<rootDir>/src/web'],
-      testMatch: ['**/*.dom.test.ts'],
+      roots: ['<rootDir>/src/web', '<rootDir>/src/platform'],
+      testMatch: ['**/*.dom.test.ts', '**/*.dom.test.tsx'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {

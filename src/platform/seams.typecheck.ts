@@ -38,6 +38,9 @@ import type * as ShareWeb from './share.web';
 import type * as SplashScreen from './splashScreen';
 import type * as SplashScreenNative from './splashScreen.native';
 import type * as SplashScreenWeb from './splashScreen.web';
+import type * as Svg from './svg';
+import type * as SvgNative from './svg.native';
+import type * as SvgWeb from './svg.web';
 import type * as WebView from './webview';
 import type * as WebViewNative from './webview.native';
 import type * as WebViewWeb from './webview.web';
@@ -66,6 +69,8 @@ export type SeamSides = [
   Conforms<typeof OfflineShellWeb, typeof OfflineShell>,
   Conforms<typeof SplashScreenNative, typeof SplashScreen>,
   Conforms<typeof SplashScreenWeb, typeof SplashScreen>,
+  Conforms<typeof SvgNative, typeof Svg>,
+  Conforms<typeof SvgWeb, typeof Svg>,
   Conforms<typeof WebViewNative, typeof WebView>,
   Conforms<typeof WebViewWeb, typeof WebView>,
   Conforms<typeof DeviceLocaleNative, typeof DeviceLocale>,

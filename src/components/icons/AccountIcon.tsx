@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { Path, Svg } from '../../platform/svg';
 import { BODY, BODY_INNER, HEAD, HEAD_INNER } from './iconPaths';
 import { type IconProps } from './iconProps';
 

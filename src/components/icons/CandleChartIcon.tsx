@@ -1,5 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-
+import { Path, Rect, Svg } from '../../platform/svg';
 import { type IconProps, strokeOf } from './iconProps';
 
 /** Candlestick chart type: two candles, outlines only, in the caller's `fill`. */

@@ -1,5 +1,4 @@
-import Svg, { Defs, Mask, Path, Rect } from 'react-native-svg';
-
+import { Defs, Mask, Path, Rect, Svg } from '../../platform/svg';
 import { TREND, TREND_HEAD } from './iconPaths';
 import { type IconProps, useSvgId } from './iconProps';
 

@@ -1,5 +1,4 @@
-import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
-
+import { ClipPath, Defs, G, Rect, Svg } from '../../platform/svg';
 import { type IconProps, useSvgId } from './iconProps';
 
 /** The compass icons share a drawing clipped to the square 2..22. */

@@ -1,5 +1,4 @@
-import { Path } from 'react-native-svg';
-
+import { Path } from '../../platform/svg';
 import { DISC, DISC_INNER, HUB, NEEDLE } from './iconPaths';
 import { type IconProps } from './iconProps';
 import { DiscoverFrame } from './DiscoverFrame';

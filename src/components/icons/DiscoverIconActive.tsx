@@ -1,5 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
-
+import { Circle, Path } from '../../platform/svg';
 import { DISC, NEEDLE } from './iconPaths';
 import { type IconProps } from './iconProps';
 import { DiscoverFrame } from './DiscoverFrame';

@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { Path, Svg } from '../../platform/svg';
 import { CALENDAR, CALENDAR_DAY, CALENDAR_PAGE, CALENDAR_RINGS } from './iconPaths';
 import { type IconProps } from './iconProps';
 

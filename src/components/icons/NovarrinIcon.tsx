@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { Path, Svg } from '../../platform/svg';
 import { colors } from '../../theme/colors';
 import { NOVARRIN_SYMBOL } from './iconPaths';
 

@@ -1,5 +1,4 @@
-import Svg, { G, Path } from 'react-native-svg';
-
+import { G, Path, Svg } from '../../platform/svg';
 import { colors } from '../../theme/colors';
 import { NOVARRIN_SYMBOL, WORD_MARK } from './iconPaths';
 

@@ -1,5 +1,4 @@
-import Svg, { Defs, Mask, Path, Rect } from 'react-native-svg';
-
+import { Defs, Mask, Path, Rect, Svg } from '../../platform/svg';
 import { type IconProps, useSvgId } from './iconProps';
 
 /** Arrow pointing right, cut from the caller's fill through an alpha mask. */

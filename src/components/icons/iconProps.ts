@@ -1,12 +1,13 @@
-import { type ComponentProps, useId } from 'react';
+import { useId } from 'react';
 import { type ColorValue } from 'react-native';
-import type Svg from 'react-native-svg';
+
+import type { SvgProps } from '../../platform/svg';
 
 /**
  * Drawing properties an icon accepts: size, colour and the rest of a drawing's properties, as the
- * platform's `Svg` takes them (the web build's differ slightly from the devices').
+ * drawing seam's `Svg` takes them (the same on every platform).
  */
-export type IconProps = ComponentProps<typeof Svg>;
+export type IconProps = SvgProps;
 
 /**
  * The colour an icon strokes its lines with. Icons follow the caller's `fill`; with none they are
