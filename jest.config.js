@@ -1,7 +1,8 @@
 /**
- * Three projects: the app under jest-expo (Android preset); the scripts that run inside the app's
- * web-view pages, in a browser-like DOM without React Native (`*.dom.test.ts`); and the local
- * services in plain Node.
+ * Four projects: the app under jest-expo (Android preset); the scripts that run inside the app's
+ * web-view pages, in a browser-like DOM without React Native (`*.dom.test.ts`); the web sides of
+ * platform seams that draw DOM elements, on react-native-web in that DOM (`*.dom.test.tsx`); and
+ * the local services in plain Node.
  */
 const esmAllowList = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -35,7 +36,7 @@ const app = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.ts$'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmAllowList.join('|')}))`],
   moduleNameMapper: { '^pino$': 'pino/browser.js' },
@@ -56,6 +57,16 @@ module.exports = {
       roots: ['<rootDir>/src/web'],
       testMatch: ['**/*.dom.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'web',
+      cacheDirectory: '<rootDir>/.tmp/jest',
+      testEnvironment: 'jsdom',
+      roots: ['<rootDir>/src/platform'],
+      testMatch: ['**/*.dom.test.tsx'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // What the web bundler does: react-native is react-native-web (its CommonJS build here).
+      moduleNameMapper: { '^react-native(-web)?$': 'react-native-web/dist/cjs/index.js' },
     },
     {
       displayName: 'services',
