@@ -3,13 +3,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { startFiles, writeOfflineShell } from './offlineShell';
+import { LATER_SCRIPT_LIMIT_BYTES, startFiles, writeOfflineShell } from './offlineShell';
 
 const ORIGIN = 'http://127.0.0.1:8090';
 const SCRIPTS = [
   '/_expo/static/js/web/__expo-metro-runtime-aa.js',
   '/_expo/static/js/web/index-bb-1.js',
 ];
+/** A screen's code, fetched on first use; and a media library too big to fetch ahead. */
+const LATER = '/_expo/static/js/web/NewsItemScreen-cc.js';
+const MEDIA = '/_expo/static/js/web/hls-dd.js';
 
 let dist: string;
 beforeEach(() => {
@@ -22,6 +25,10 @@ beforeEach(() => {
   writeFileSync(path.join(dist, 'assets/assets/fonts/web/Inter.b1.woff2'), '');
   writeFileSync(path.join(dist, 'assets/assets/fonts/web/Inter.b1.ttf'), '');
   writeFileSync(path.join(dist, 'favicon.ico'), '');
+  mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+  for (const script of SCRIPTS) writeFileSync(path.join(dist, script), 'start');
+  writeFileSync(path.join(dist, LATER), 'a screen');
+  writeFileSync(path.join(dist, MEDIA), Buffer.alloc(LATER_SCRIPT_LIMIT_BYTES + 1));
 });
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
@@ -36,6 +43,9 @@ function loadWorker(network: (url: string) => Promise<{ ok: boolean; body: strin
     return {
       addAll: async (urls: string[]) => {
         for (const url of urls) store.set(new URL(url, ORIGIN).href, await network(url));
+      },
+      add: async (url: string) => {
+        store.set(new URL(url, ORIGIN).href, await network(url));
       },
       put: async (request: { url: string }, response: { ok: boolean; body: string }) => {
         store.set(request.url, response);
@@ -126,6 +136,7 @@ describe('the offline shell', () => {
     expect([...kept.keys()].map((u) => new URL(u).pathname)).toEqual([
       '/index.html',
       ...startFiles(dist),
+      LATER,
     ]);
     worker.fetched.length = 0;
     expect(await worker.fire('fetch', worker.request(SCRIPTS[1]))).toEqual({
@@ -133,6 +144,22 @@ describe('the offline shell', () => {
       body: `net:${SCRIPTS[1]}`,
     });
     expect(worker.fetched).toEqual([]);
+  });
+
+  it('installs when a later file cannot be fetched, and fetches it on first use', async () => {
+    writeOfflineShell(dist);
+    let laterDown = true;
+    const worker = loadWorker((url) => (url === LATER && laterDown ? offline() : online(url)));
+    await worker.fire('install');
+    const [kept] = [...worker.stores.values()];
+    const keptPaths = () => [...kept.keys()].map((u) => new URL(u).pathname);
+    expect(keptPaths()).toEqual(['/index.html', ...startFiles(dist)]);
+    laterDown = false;
+    expect(await worker.fire('fetch', worker.request(LATER))).toMatchObject({
+      ok: true,
+      body: `net:${LATER}`,
+    });
+    expect(keptPaths()).toContain(LATER);
   });
 
   it('takes a build file it lacks from the network and keeps it for the next start', async () => {

@@ -5,7 +5,7 @@
  * after `expo export` and after the start script is split, so it lists the scripts the page loads.
  */
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { OFFLINE_SHELL_ADDRESS } from '../src/platform/offlineShell.web';
@@ -33,20 +33,45 @@ export function startFiles(distDir: string): string[] {
   return [...scripts, ...fonts, ...icon];
 }
 
+/**
+ * The largest script the shell fetches ahead of its first use. The bigger ones are the libraries
+ * that only work with a network anyway (the video players, the login client): they load when used.
+ */
+export const LATER_SCRIPT_LIMIT_BYTES = 128 * 1024;
+
+/**
+ * The code the app fetches on first use (the reader, the other tabs and lists, the sheets, the
+ * toasts), kept at install so that it opens without a network too: every other script of the
+ * build up to `LATER_SCRIPT_LIMIT_BYTES`.
+ */
+export function laterFiles(distDir: string, start: readonly string[]): string[] {
+  const dir = path.join(distDir, '_expo', 'static', 'js');
+  return filesUnder(dir, '/_expo/static/js', '.js')
+    .filter((file) => !start.includes(file))
+    .filter((file) => {
+      const bytes = statSync(path.join(distDir, file.slice(1))).size;
+      return bytes <= LATER_SCRIPT_LIMIT_BYTES;
+    })
+    .sort();
+}
+
 /** Writes `sw.js` into the export in `distDir`; returns the files it keeps at install. */
 export function writeOfflineShell(distDir: string): string[] {
   const files = startFiles(distDir);
+  const later = laterFiles(distDir, files);
   const template = readFileSync(WORKER_TEMPLATE, 'utf8');
   // A new build (its file names carry their content) or a new worker is a new shell: the browser
   // installs it and drops the last one's files.
   const build = createHash('sha256')
     .update(template)
     .update(files.join('\n'))
+    .update(later.join('\n'))
     .digest('hex')
     .slice(0, 16);
   const worker = template
     .replace("'__BUILD__'", JSON.stringify(build))
-    .replace('[]; /* START_FILES */', `${JSON.stringify(files)};`);
+    .replace('[]; /* START_FILES */', `${JSON.stringify(files)};`)
+    .replace('[]; /* LATER_FILES */', `${JSON.stringify(later)};`);
   writeFileSync(path.join(distDir, OFFLINE_SHELL_ADDRESS.slice(1)), worker);
-  return files;
+  return [...files, ...later];
 }

@@ -11,6 +11,8 @@
  */
 const BUILD = '__BUILD__';
 const START_FILES = []; /* START_FILES */
+/** The code the app fetches on first use: kept too, without holding the install up on it. */
+const LATER_FILES = []; /* LATER_FILES */
 const PREFIX = 'novarrin-shell-';
 const CACHE = PREFIX + BUILD;
 /** The address of the page the shell starts from when the network does not answer. */
@@ -23,7 +25,12 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll([PAGE, ...START_FILES]))
+      .then((cache) =>
+        cache
+          .addAll([PAGE, ...START_FILES])
+          // A later file that cannot be fetched now is fetched (and kept) on its first use.
+          .then(() => Promise.all(LATER_FILES.map((file) => cache.add(file).catch(() => {})))),
+      )
       .then(() => self.skipWaiting()),
   );
 });

@@ -104,7 +104,10 @@ function namesTaken(from: string, request: string): { name: string; byName: bool
     `(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*['"]${escaped}['"]`,
     'g',
   );
-  const namespace = new RegExp(`import\\s*\\*\\s*as\\s+(\\w+)\\s+from\\s*['"]${escaped}['"]`, 'g');
+  const namespace = new RegExp(
+    `(?:import\\s*\\*\\s*as\\s+(\\w+)\\s+from\\s*|(\\w+)\\s*=\\s*require\\(\\s*)['"]${escaped}['"]`,
+    'g',
+  );
   return importers(from, request).flatMap((name) => {
     const text = readFileSync(path.join(folder, name), 'utf8');
     const byName = [...text.matchAll(statement)].flatMap((match) =>
@@ -119,9 +122,12 @@ function namesTaken(from: string, request: string): { name: string; byName: bool
         )
         .filter((part) => part && !part.startsWith('type ')),
     );
-    const throughNamespace = [...text.matchAll(namespace)].flatMap(([, ns]) =>
-      [...text.matchAll(new RegExp(`\\b${ns}\\.(\\w+)`, 'g'))].map((m) => m[1]),
-    );
+    const throughNamespace = [...text.matchAll(namespace)].flatMap(([, imported, required]) => {
+      const ns = imported ?? required;
+      // Comment lines aside (the source map's `ns.js.map` address is no member read).
+      const code = text.replace(/^\s*\/\/.*$/gm, '');
+      return [...code.matchAll(new RegExp(`\\b${ns}\\??\\.(\\w+)`, 'g'))].map((m) => m[1]);
+    });
     return [
       ...byName.map((taken) => ({ name: taken, byName: true })),
       ...throughNamespace.map((taken) => ({ name: taken, byName: false })),

@@ -4,11 +4,11 @@ import { useLocales } from 'expo-localization';
 import { AppStatusBar } from '../components/AppStatusBar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useUserStore } from '../auth/useUserStore';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { GestureRoot } from '../components/GestureRoot';
+import { ToastHost } from '../components/ToastHost';
 import { updateLocale } from '../i18n';
 import { useStartLanguageReady } from '../i18n/useStartLanguageReady';
 import { PushNotification } from '../notifications/PushNotification';
@@ -28,7 +28,6 @@ import { useSavedContentRestored } from './savedContent';
 import { exposeNavigationForTests } from './navigation/testNavigationHandle';
 import type { RootStackParamList } from '../navigation/types';
 import { useScreenViewLogging } from './navigation/useScreenViewLogging';
-import { toastConfig } from './toastConfig';
 
 /** Time between the app becoming ready and the splash screen going. */
 export const SPLASH_HIDE_DELAY_MS = 800;
@@ -116,7 +115,7 @@ export function RootLayout() {
             <FirebaseAnalytics />
             <AppStatusBar style="light" />
             <RootStack showEntryLogin={showEntryLogin} setSkiped={setSkiped} />
-            <Toast config={toastConfig} position="top" />
+            <ToastHost />
           </NavigationContainer>
         </ErrorBoundary>
         <PortalHost name="Modal" />

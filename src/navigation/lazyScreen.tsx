@@ -18,12 +18,14 @@ type Phase = 'loading' | 'failed' | 'ready';
 /**
  * A screen whose code is fetched the first time it is shown (a chunk of its own in the web
  * export), so that the first screen does not wait for the code of every other one. While the code
- * is on its way it shows the spinner; when it cannot be fetched (a dropped connection, a chunk
- * gone after a deploy) it shows the error view, whose retry fetches it again.
+ * is on its way it shows `Loading` (the spinner, unless a section of a page passes its own); when
+ * it cannot be fetched (a dropped connection, a chunk gone after a deploy) it shows the error
+ * view, whose retry fetches it again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name = 'screen',
+  Loading: ComponentType = LoadingView,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -81,7 +83,7 @@ export function lazyScreen<P extends object>(
         />
       );
     }
-    return <LoadingView />;
+    return <Loading />;
   }
   LazyScreenView.displayName = `Lazy(${name})`;
 

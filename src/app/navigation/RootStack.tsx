@@ -2,13 +2,15 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { AccessRequiredModal } from '../AccessRequiredModal';
 import { EntryLoginScreen } from '../../auth/EntryLoginScreen';
 import { colors } from '../../theme';
 import { BottomTabs } from './BottomTabs';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { RootStackParamList } from '../../navigation/types';
 
+const AccessRequiredModal = lazyScreen(() =>
+  import('../AccessRequiredModal').then((m) => m.AccessRequiredModal),
+);
 const WatchlistModal = lazyScreen(() =>
   import('../../screens/account/WatchlistModal').then((m) => m.WatchlistModal),
 );

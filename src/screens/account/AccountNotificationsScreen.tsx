@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { AccountStackScreenProps } from '../../navigation/types';
 import { useDetailBack } from '../../navigation/useDetailBack';
@@ -10,6 +9,7 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { ToggleButton } from '../../components/ToggleButton';
 import { i18n, type TranslationKey } from '../../i18n';
 import { bottomTabHeight, colors } from '../../theme';
+import { showToast } from '../../components/ToastHost';
 
 type TopicPreference = keyof Pick<
   Preferences,
@@ -49,7 +49,7 @@ export function AccountNotificationsScreen({
     const current = useUserStore.getState().prefs[pref] === true;
     updatePrefs({ [pref]: !current }).catch((error: unknown) => {
       console.error('could not save the notification topics', error);
-      Toast.show({
+      showToast({
         type: 'danger',
         text1: i18n.t('account.notifications.notificationsUpdateError'),
       });

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { RootScreenProps } from '../../navigation/types';
 import { useUserStore } from '../../auth/useUserStore';
@@ -7,6 +6,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { i18n } from '../../i18n';
 import { FamilyBold, NeueHaasRegular } from '../../theme';
 import { SheetFrame, sheetText } from './SheetFrame';
+import { showToast } from '../../components/ToastHost';
 
 /** The "ResetPassword" sheet: asks the backend to e-mail a reset link and closes at once. */
 export function ResetPasswordModal({ navigation }: RootScreenProps<'ResetPassword'>) {
@@ -16,13 +16,13 @@ export function ResetPasswordModal({ navigation }: RootScreenProps<'ResetPasswor
     // The outcome arrives as a toast over whatever screen is in front by then.
     resetPassword().then(
       () =>
-        Toast.show({
+        showToast({
           type: 'success',
           text1: i18n.t('account.notifications.passwordResetTriggerSuccess'),
         }),
       (error: unknown) => {
         console.error('could not request a password reset', error);
-        Toast.show({
+        showToast({
           type: 'danger',
           text1: i18n.t('account.notifications.passwordResetTriggerError'),
         });

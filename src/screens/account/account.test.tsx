@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import type { RootScreenProps } from '../../navigation/types';
 import { useUserStore } from '../../auth/useUserStore';
@@ -15,8 +14,9 @@ import { initials } from './initials';
 import { ProfileSummary } from './ProfileSummary';
 import { ResetPasswordModal } from './ResetPasswordModal';
 import { WatchlistModal } from './WatchlistModal';
+import { showToast } from '../../components/ToastHost';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../components/ToastHost', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/inAppBrowser', () => ({ inAppBrowser: { openPage: jest.fn() } }));
 jest.mock('../../platform/identity', () => ({
   identity: {
@@ -247,13 +247,13 @@ describe('notification topics', () => {
     expect(isOn('Markets')).toBe(true);
     await fireEvent(markets(), 'valueChange', false);
     expect(isOn('Markets')).toBe(false);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     await act(async () => refuse());
     await waitFor(() => expect(isOn('Markets')).toBe(true));
     expect(net.calls.find((c) => c.method === 'PATCH')?.body).toEqual({
       marketsNotificationsEnabled: false,
     });
-    expect(Toast.show).toHaveBeenCalledWith({
+    expect(showToast).toHaveBeenCalledWith({
       type: 'danger',
       text1: 'Error updating notifications',
     });
@@ -294,10 +294,10 @@ describe('account sheets', () => {
       await render(<ResetPasswordModal {...props<RootScreenProps<'ResetPassword'>>()} />);
       await fireEvent.press(screen.getByText('Get Password Reset Link'));
       expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-      await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type, text1: text }));
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type, text1: text }));
       // The sheet closed before the answer came.
       expect(mockNavigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(
-        jest.mocked(Toast.show).mock.invocationCallOrder[0],
+        jest.mocked(showToast).mock.invocationCallOrder[0],
       );
       expect(net.calls.find((c) => c.url.endsWith('/resetPassword'))?.headers.authorization).toBe(
         'tok',

@@ -1,12 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { useUserStore } from '../../auth/useUserStore';
 import { SavingMarket } from './SavingMarket';
 import { fakeNetwork, type FakeNetwork, renderWithClient } from '../../testing/testUtils';
+import { showToast } from '../../components/ToastHost';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../components/ToastHost', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -115,7 +115,7 @@ describe('watch toggle', () => {
       await fireEvent.press(caption());
       await waitFor(() => expect(postAction).toHaveBeenCalled());
       expect(screen.getByText(shown)).toBeTruthy();
-      expect(Toast.show).toHaveBeenCalledWith(
+      expect(showToast).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'danger', text1: expect.stringContaining(text) }),
       );
       // The watchlist is not reloaded after a failure.

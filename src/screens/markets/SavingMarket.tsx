@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { RootPushNavigation } from '../../navigation/types';
 import { QUERY_KEY_WATCHLIST_ROOT } from '../../lib/queryKeys';
@@ -13,6 +12,7 @@ import { colors } from '../../theme/colors';
 import { NeueHaasMedium } from '../../theme/textComponents';
 import { unwatchMarket, useWatchlist, watchMarket } from './marketQueries';
 import { touchSlop } from '../../theme/touchTarget';
+import { showToast } from '../../components/ToastHost';
 
 /** The star is drawn 60 wide and as tall as its row (24 in a header): presses land across a finger's width. */
 const BUTTON_SLOP = touchSlop(60, 24);
@@ -93,7 +93,7 @@ export function SavingMarket({ item, postAction, style, openedAt }: Props) {
       void queryClient.invalidateQueries({ queryKey: QUERY_KEY_WATCHLIST_ROOT });
     } catch (error) {
       setGuess({ iso: item.iso, token: accessToken, value: wasWatched, basis: watchlist.data });
-      Toast.show({
+      showToast({
         type: 'danger',
         position: 'top',
         text1: i18n.t(wasWatched ? 'markets.watchlist.removeError' : 'markets.watchlist.saveError'),

@@ -1,6 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { useUserStore } from '../../auth/useUserStore';
 import {
@@ -11,8 +10,9 @@ import {
 } from '../../testing/testUtils';
 import { QUERY_KEY_USER_BOOKMARK_SUMMARIES } from '../../lib/queryKeys';
 import { ArticleBar } from './ArticleBar';
+import { showToast } from '../../components/ToastHost';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../components/ToastHost', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 const mockNavigation = { push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -127,7 +127,7 @@ describe('bookmark button', () => {
     await waitFor(() => expect(icon()).toBe(after));
     await fireEvent.press(screen.getByTestId('saving_button'));
     await waitFor(() =>
-      expect(Toast.show).toHaveBeenCalledWith({ type: 'danger', position: 'top', text1: text }),
+      expect(showToast).toHaveBeenCalledWith({ type: 'danger', position: 'top', text1: text }),
     );
     expect(icon()).toBe(after);
   });
@@ -192,7 +192,7 @@ describe('bookmark button without a network to ask', () => {
     await renderWithClient(<ArticleBar article={ARTICLE} />, withSavedList('tok', []));
     await fireEvent.press(screen.getByTestId('saving_button'));
     await waitFor(() =>
-      expect(Toast.show).toHaveBeenCalledWith({
+      expect(showToast).toHaveBeenCalledWith({
         type: 'danger',
         position: 'top',
         text1: 'Failed to save to bookmarks. Please try again later.',
@@ -207,7 +207,7 @@ describe('bookmark button without a network to ask', () => {
     net = silentList();
     await renderWithClient(<ArticleBar article={ARTICLE} />, withSavedList('', ['a1']));
     await fireEvent.press(screen.getByTestId('saving_button'));
-    expect(Toast.show).toHaveBeenCalledWith({
+    expect(showToast).toHaveBeenCalledWith({
       type: 'danger',
       position: 'top',
       text1: 'Failed to remove from bookmarks. Please try again later.',
@@ -225,7 +225,7 @@ describe('share button', () => {
     await renderWithClient(<ArticleBar article={ARTICLE} />);
     await fireEvent.press(screen.getByTestId('share_button'));
     expect(mockShareLink).toHaveBeenCalledWith(`https://www.novarrin.com${ARTICLE.pathname}`);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -241,7 +241,7 @@ describe('share button', () => {
     net = backend();
     await renderWithClient(<ArticleBar article={ARTICLE} />);
     await fireEvent.press(screen.getByTestId('share_button'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(toast));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
     if (error) expect(console.error).toHaveBeenCalledWith('Error sharing:', error);
   });
 

@@ -24,12 +24,9 @@ import { OfflineNotice } from '../../components/OfflineNotice';
 import { scrollHandler } from '../../components/scrollHandler';
 import { useRevealNearView } from '../../components/useRevealNearView';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { colors } from '../../theme/colors';
 import { bottomTabHeight } from '../../theme/layout';
-import { HalvoraLivestreamBanner } from '../discover/HalvoraLivestreamBanner';
-import { PodcastsTeaser } from '../discover/PodcastsTeaser';
-import { VideosTeaser } from '../discover/VideosTeaser';
-import { EventsTeaser } from '../events/EventsTeaser';
 import { useTeaserMarkets } from '../markets/marketQueries';
 import { PricesTeaser } from '../markets/PricesTeaser';
 import { LaunchPartner } from './cards/LaunchPartner';
@@ -37,6 +34,32 @@ import { CryptoNewsTeaser } from './CryptoNewsTeaser';
 import { FeaturedSlot } from './FeaturedSlot';
 import { DEFAULT_NEWS_TAG, type NewsCategoryOption } from './newsCategories';
 import { useLatestFeed, useLeaderboard } from './newsQueries';
+
+/** What a section shows while its code is on its way: nothing (it draws a moment later). */
+const NOTHING_YET = () => null;
+
+// The sections below the first screen, and the banner a flag turns on, fetch their code when they
+// first draw (the reader scrolls near them), so the start does not carry it.
+const VideosTeaser = lazyScreen(
+  () => import('../discover/VideosTeaser').then((m) => m.VideosTeaser),
+  'VideosTeaser',
+  NOTHING_YET,
+);
+const PodcastsTeaser = lazyScreen(
+  () => import('../discover/PodcastsTeaser').then((m) => m.PodcastsTeaser),
+  'PodcastsTeaser',
+  NOTHING_YET,
+);
+const EventsTeaser = lazyScreen(
+  () => import('../events/EventsTeaser').then((m) => m.EventsTeaser),
+  'EventsTeaser',
+  NOTHING_YET,
+);
+const HalvoraLivestreamBanner = lazyScreen(
+  () => import('../discover/HalvoraLivestreamBanner').then((m) => m.HalvoraLivestreamBanner),
+  'HalvoraLivestreamBanner',
+  NOTHING_YET,
+);
 
 /** The queries a pull on the Today page fetches again (launch-partner ads and rates are not). */
 export function todayRefreshKeys(selected: NewsCategoryOption): QueryKey[] {

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { RootPushNavigation } from '../../navigation/types';
 import { QUERY_KEY_USER_BOOKMARKS } from '../../lib/queryKeys';
@@ -14,6 +13,7 @@ import { i18n } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { saveArticle, unsaveArticle, useBookmarkState } from './savedArticles';
 import type { Article } from './types';
+import { showToast } from '../../components/ToastHost';
 
 export type SavingButtonProps = {
   /** The reader's article; a record read from a page may lack its `_id`. */
@@ -50,7 +50,7 @@ export function SavingButton({ article }: SavingButtonProps) {
     onSuccess: settled,
     onError: (error) => {
       console.error('Could not save the bookmark', error);
-      Toast.show({ type: 'danger', position: 'top', text1: i18n.t('news.bookmarks.saveError') });
+      showToast({ type: 'danger', position: 'top', text1: i18n.t('news.bookmarks.saveError') });
       setSaved(false);
     },
   });
@@ -60,7 +60,7 @@ export function SavingButton({ article }: SavingButtonProps) {
     onSuccess: settled,
     onError: (error) => {
       console.error('Could not remove the bookmark', error);
-      Toast.show({ type: 'danger', position: 'top', text1: i18n.t('news.bookmarks.removeError') });
+      showToast({ type: 'danger', position: 'top', text1: i18n.t('news.bookmarks.removeError') });
       setSaved(true);
     },
   });
@@ -70,7 +70,7 @@ export function SavingButton({ article }: SavingButtonProps) {
       if (offlineSession) {
         // A known reader whose session cannot be renewed for now: the change cannot be sent.
         const key = saved ? 'news.bookmarks.removeError' : 'news.bookmarks.saveError';
-        Toast.show({ type: 'danger', position: 'top', text1: i18n.t(key) });
+        showToast({ type: 'danger', position: 'top', text1: i18n.t(key) });
         return;
       }
       navigation.push('AccessRequired');

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ShareIcon } from '../../components/icons/ShareIcon';
 import { i18n } from '../../i18n';
 import { share } from '../../platform/share';
 import { colors } from '../../theme/colors';
+import { showToast } from '../../components/ToastHost';
 
 export type ShareButtonProps = {
   uri: string;
@@ -21,11 +21,11 @@ export function ShareButton({ uri, disabled = false }: ShareButtonProps) {
     try {
       const outcome = await share.shareLink(uri);
       if (outcome === 'copied') {
-        Toast.show({ type: 'success', position: 'top', text1: i18n.t('news.articles.linkCopied') });
+        showToast({ type: 'success', position: 'top', text1: i18n.t('news.articles.linkCopied') });
       }
     } catch (error) {
       console.error('Error sharing:', error);
-      Toast.show({ type: 'danger', position: 'top', text1: i18n.t('news.articles.shareError') });
+      showToast({ type: 'danger', position: 'top', text1: i18n.t('news.articles.shareError') });
     }
   };
   return (

@@ -1,7 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import Toast, {
+  BaseToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 import { colors, neueHaasGroteskMedium, neueHaasGroteskRegular } from '../theme';
+
+/** The toast library; this module is fetched with the first toast (see ToastHost). */
+export { Toast };
 
 /**
  * The toast kinds screens show: "danger" for failures of an action the reader started, "success"
