@@ -97,6 +97,14 @@ module.exports = {
       to: { path: 'node_modules/react-native-svg/' },
     },
     {
+      name: 'pictures-through-their-seam',
+      comment:
+        "Pictures go through src/platform/image: devices draw expo-image's Image, the web build an image element of its own, so the web start carries none of expo-image's web build.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/image\\.native\\.tsx$' },
+      to: { path: 'node_modules/expo-image/' },
+    },
+    {
       name: 'pure-helpers-stay-pure',
       comment: 'src/lib and src/config.ts run in plain Node: no React Native.',
       severity: 'error',

@@ -1,7 +1,8 @@
 /**
- * Three projects: the app under jest-expo (Android preset); the scripts that run inside the app's
- * web-view pages and the web sides of seams that draw straight into the page, in a browser-like
- * DOM without React Native (`*.dom.test.ts(x)`); and the local services in plain Node.
+ * Four projects: the app under jest-expo (Android preset); the scripts that run inside the app's
+ * web-view pages, in a browser-like DOM without React Native (`*.dom.test.ts`); the web sides of
+ * platform seams that draw DOM elements, on react-native-web in that DOM (`*.dom.test.tsx`); and
+ * the local services in plain Node.
  */
 const esmAllowList = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -53,9 +54,19 @@ module.exports = {
       displayName: 'pages',
       cacheDirectory: '<rootDir>/.tmp/jest',
       testEnvironment: 'jsdom',
-      roots: ['<rootDir>/src/web', '<rootDir>/src/platform'],
-      testMatch: ['**/*.dom.test.ts', '**/*.dom.test.tsx'],
+      roots: ['<rootDir>/src/web'],
+      testMatch: ['**/*.dom.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'web',
+      cacheDirectory: '<rootDir>/.tmp/jest',
+      testEnvironment: 'jsdom',
+      roots: ['<rootDir>/src/platform'],
+      testMatch: ['**/*.dom.test.tsx'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // What the web bundler does: react-native is react-native-web (its CommonJS build here).
+      moduleNameMapper: { '^react-native(-web)?$': 'react-native-web/dist/cjs/index.js' },
     },
     {
       displayName: 'services',

@@ -17,6 +17,9 @@ import type * as DigestWeb from './digest.web';
 import type * as Identity from './identity';
 import type * as IdentityNative from './identity.native';
 import type * as IdentityWeb from './identity.web';
+import type * as Image from './image';
+import type * as ImageNative from './image.native';
+import type * as ImageWeb from './image.web';
 import type * as InAppBrowser from './inAppBrowser';
 import type * as InAppBrowserNative from './inAppBrowser.native';
 import type * as InAppBrowserWeb from './inAppBrowser.web';
@@ -55,6 +58,8 @@ export type SeamSides = [
   Conforms<typeof DigestWeb, typeof Digest>,
   Conforms<typeof IdentityNative, typeof Identity>,
   Conforms<typeof IdentityWeb, typeof Identity>,
+  Conforms<typeof ImageNative, typeof Image>,
+  Conforms<typeof ImageWeb, typeof Image>,
   Conforms<typeof InAppBrowserNative, typeof InAppBrowser>,
   Conforms<typeof InAppBrowserWeb, typeof InAppBrowser>,
   Conforms<typeof MotionNative, typeof Motion>,

@@ -1,6 +1,7 @@
 /**
- * react-native-web ships no declarations. The drawing seam's web side (src/platform/svg.web.ts)
- * takes its element factory, which maps React Native's props onto a DOM element as its views do.
+ * react-native-web ships no types. The web sides of the drawing and picture seams draw their
+ * elements with `unstable_createElement`, which maps React Native props (styles, `testID`,
+ * accessibility) onto a DOM element as react-native-web's own components do.
  */
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';

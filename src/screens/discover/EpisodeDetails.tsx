@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import type { DiscoverStackScreenProps } from '../../navigation/types';
 import { images } from '../../assets/images';
 import { FetchErrorView } from '../../components/FetchErrorView';

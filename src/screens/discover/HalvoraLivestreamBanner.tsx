@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import { flags, useFlag } from '../../flags/flags';
 import { images } from '../../assets/images';
 import { LIVESTREAM_BANNER_IMAGE } from '../../config';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import { i18n } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { FamilyRegular, NeueHaasRegular } from '../../theme/textComponents';

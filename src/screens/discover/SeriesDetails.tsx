@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import type { DiscoverStackScreenProps } from '../../navigation/types';
 import { images } from '../../assets/images';
 import { FetchErrorView } from '../../components/FetchErrorView';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import { images } from '../../assets/images';
 import { colors } from '../../theme/colors';
 import { FamilyMedium, NeueHaasRegular } from '../../theme/textComponents';

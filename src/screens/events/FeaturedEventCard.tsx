@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import { RightArrowIcon } from '../../components/icons/RightArrowIcon';
 import { formatEventDays } from '../../lib/dates';
 import { colors } from '../../theme/colors';

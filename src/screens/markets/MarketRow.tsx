@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExchangeRates } from '../account/useExchangeRates';
 import { humanReadableNumber } from '../../market-data/format';
 import { PercentChange } from '../../market-data/PercentChange';
+import { Image } from '../../platform/image';
 import { colors } from '../../theme/colors';
 import { DmMonoRegular, NeueHaasBold, NeueHaasRegular } from '../../theme/textComponents';
 import { MarketRowSwipe } from './MarketRowSwipe';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import type { OrvixSearchResult } from '../../market-data/schemas';
 import { colors } from '../../theme/colors';
 import { NeueHaasBold, NeueHaasRegular } from '../../theme/textComponents';

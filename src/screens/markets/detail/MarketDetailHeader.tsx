@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Image } from '../../../platform/image';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
 import type { NVMarketSnapshot } from '../../../market-data/types';
 import { colors } from '../../../theme/colors';

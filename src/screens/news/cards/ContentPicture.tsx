@@ -1,10 +1,6 @@
-import {
-  Image,
-  type ImageContentFit,
-  type ImageContentPosition,
-  type ImageStyle,
-} from 'expo-image';
-import type { StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { Image, type ImageContentFit, type ImageContentPosition } from '../../../platform/image';
 
 import { IMAGE_FADE_IN_MS, blurhash } from '../blurhash';
 

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { Image } from '../../../platform/image';
 import { PressableAnalytics } from '../../../analytics/PressableAnalytics';
 import { i18n } from '../../../i18n';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
