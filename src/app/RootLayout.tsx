@@ -1,6 +1,5 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { useLocales } from 'expo-localization';
 import { AppStatusBar } from '../components/AppStatusBar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,6 +9,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { GestureRoot } from '../components/GestureRoot';
 import { ToastHost } from '../components/ToastHost';
 import { updateLocale } from '../i18n';
+import { useDeviceLanguageCode } from '../i18n/deviceLocale';
 import { useStartLanguageReady } from '../i18n/useStartLanguageReady';
 import { PushNotification } from '../notifications/PushNotification';
 import type { FlagContext } from '../platform/flags';
@@ -46,7 +46,6 @@ export function RootLayout() {
   const offlineSession = useUserStore((state) => state.offlineSession);
   const authOnStart = useFlag(flags.authOnStart);
   const flagClient = useFlagClient();
-  const locales = useLocales();
   const fonts = useAppFonts();
   // With `skipLD` (or no flag client) nothing is identified and the tree draws at once.
   const [skipFlags] = useState(() => readLaunchArguments().skipLD || !flagClient);
@@ -58,7 +57,7 @@ export function RootLayout() {
   // Sound plays with the device in silent mode (only iOS honours it).
   useEffect(playInSilentMode, []);
 
-  const languageCode = locales[0]?.languageCode ?? undefined;
+  const languageCode = useDeviceLanguageCode();
   useEffect(() => {
     updateLocale(languageCode);
   }, [languageCode]);

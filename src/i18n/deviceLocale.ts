@@ -2,9 +2,10 @@
  * Language code of the device's first preferred locale, or undefined when none is reported.
  *
  * This plain side serves Node (scripts, benches): it reads the process's Intl locale. The app's
- * builds resolve `deviceLocale.native.ts` / `deviceLocale.web.ts`, which ask expo-localization.
+ * builds resolve `deviceLocale.native.ts` (expo-localization) / `deviceLocale.web.ts` (the browser's
+ * preferred languages).
  */
-import type { DeviceLanguageCode } from './deviceLocale.types';
+import type { DeviceLanguageCode, UseDeviceLanguageCode } from './deviceLocale.types';
 
 export const getDeviceLanguageCode: DeviceLanguageCode = () => {
   try {
@@ -14,3 +15,6 @@ export const getDeviceLanguageCode: DeviceLanguageCode = () => {
     return undefined;
   }
 };
+
+/** Node has no change of language to follow: the code read once. */
+export const useDeviceLanguageCode: UseDeviceLanguageCode = getDeviceLanguageCode;
