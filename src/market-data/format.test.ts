@@ -124,6 +124,22 @@ describe('the device locale', () => {
     expect(deviceLocale()).toBe('de-DE');
   });
 
+  it('reads the platform default once per task, and a change of it from the next task on', async () => {
+    setFormatLocale(undefined);
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      for (let i = 0; i < 50; i++) humanReadableNumber(i + 0.5);
+      const defaultReads = () => made.mock.calls.filter((args) => args.length === 0).length;
+      expect(defaultReads()).toBe(1);
+
+      await Promise.resolve();
+      humanReadableNumber(1.5);
+      expect(defaultReads()).toBe(2);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it('moves grouping and decimal mark of every figure to another locale', () => {
     setFormatLocale('de-DE');
     expect(humanReadableNumber(12345.678, 4, 'sigfig')).toBe('12.345,68');

@@ -17,9 +17,24 @@ export function setFormatLocale(locale: string | undefined): void {
   decimalMarks.clear();
 }
 
-/** The platform number formatter's default locale, which follows the phone's settings. */
+/** The default locale as last read, for the rest of the running task (see `deviceLocale`). */
+let taskLocale: string | undefined;
+
+/**
+ * The platform number formatter's default locale, which follows the phone's settings. It is read
+ * once per task, not once per figure: a list draws hundreds of figures in one task, and each read
+ * makes a formatter only to ask it its locale. A change of the phone's language is seen from the
+ * next task on.
+ */
 export function deviceLocale(): string {
-  return localeOverride ?? new Intl.NumberFormat().resolvedOptions().locale;
+  if (localeOverride !== undefined) return localeOverride;
+  if (taskLocale === undefined) {
+    taskLocale = new Intl.NumberFormat().resolvedOptions().locale;
+    queueMicrotask(() => {
+      taskLocale = undefined;
+    });
+  }
+  return taskLocale;
 }
 
 const formatters = new Map<string, Intl.NumberFormat>();
