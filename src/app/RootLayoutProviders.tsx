@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wireFocusManager } from '../market-data/focusManager';
+import { prepareNumberFormats } from '../market-data/format';
 import { TickStreamProvider } from '../market-data/TickStreamProvider';
 import { WebSocketProvider } from '../market-data/WebSocketProvider';
 import { installAccessibilityAids } from '../platform/accessibility';
@@ -34,12 +35,20 @@ wireOnlineManager();
 preloadFirstTab(firstScreenPath());
 prefetchFirstScreen(queryClient, firstScreenPath());
 if (!readLaunchArguments().skipLD) flagClient.identify(ANONYMOUS_DEVICE).catch(() => {});
+// The platform's number data loads in the first idle moment (the start waits on the network),
+// not while the first list of prices draws.
+whenIdle(prepareNumberFormats);
 // The web build's accessibility aids: a finger's width for small controls, hidden pages out of
 // the focus order.
 installAccessibilityAids();
 // The lists saved by the last run come back before the first draw (the root waits for them),
 // so the first screen draws from them and refreshes them in place.
 restoreSavedContent(queryClient);
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
+}
 
 /**
  * The app's root component: the app-wide providers, outermost first, around `RootLayout`. The

@@ -53,6 +53,16 @@ function decimalMark(): string {
 }
 
 /**
+ * Makes the device locale's number formatters ahead of the first figure: the platform loads its
+ * number data with the first formatter (~15 ms in a browser), which the start can pay while it
+ * waits for the network rather than while it draws the first list.
+ */
+export function prepareNumberFormats(): void {
+  formatter(2, 2);
+  decimalMark();
+}
+
+/**
  * A number text written with a full stop ("0.0₃1234", "19.79", "1.234e-7") in the device
  * locale's decimal mark; its digits stay as they are.
  */
