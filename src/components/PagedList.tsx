@@ -1,5 +1,6 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { SharedValue } from '../platform/motion';
 import { scrollHandler } from './scrollHandler';
@@ -27,8 +28,10 @@ export type PagedListProps<T> = Omit<
 };
 
 /**
- * How far beyond the visible rows a list draws ahead, in points: the list library's own choice on
- * devices. (Its browser default, twice that, kept about ten more price rows drawn at start.)
+ * How far beyond the visible rows a list draws ahead once the reader scrolls it, in points: the
+ * list library's own choice on devices. (Its browser default, twice that, kept about ten more
+ * price rows drawn at start.) Until the reader first touches or scrolls a list it draws only the
+ * rows on screen, so its first draw costs no rows the reader has not reached.
  */
 const DRAW_DISTANCE = 250;
 
@@ -38,7 +41,22 @@ const DRAW_DISTANCE = 250;
  */
 export function PagedList<T>({ scrollY, refresh, pages, ...list }: PagedListProps<T>) {
   const { refreshControl } = usePullToRefresh(refresh ?? noRefresh);
-  const onScroll = useMemo(() => (scrollY ? scrollHandler(scrollY) : undefined), [scrollY]);
+  const storeOffset = useMemo(() => (scrollY ? scrollHandler(scrollY) : undefined), [scrollY]);
+  // The list draws ahead from the reader's first touch or scroll of it.
+  const [drawAhead, setDrawAhead] = useState(false);
+  const engaged = useRef(false);
+  const engage = useCallback(() => {
+    if (engaged.current) return;
+    engaged.current = true;
+    setDrawAhead(true);
+  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      engage();
+      storeOffset?.(event);
+    },
+    [engage, storeOffset],
+  );
   const hasNextPage = pages?.hasNextPage ?? false;
   const isFetchingNextPage = pages?.isFetchingNextPage ?? false;
   const fetchNextPage = pages?.fetchNextPage;
@@ -48,8 +66,10 @@ export function PagedList<T>({ scrollY, refresh, pages, ...list }: PagedListProp
   return (
     <FlashList
       onEndReachedThreshold={0.5}
-      drawDistance={DRAW_DISTANCE}
+      drawDistance={drawAhead ? DRAW_DISTANCE : 0}
       {...list}
+      onTouchStart={engage}
+      onPointerDown={engage}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onEndReached={pages ? onEndReached : undefined}

@@ -232,6 +232,14 @@ describe('News tab', () => {
     await renderInStack(AllHarness);
     await fireEvent.press(await screen.findByText('Latest News'));
     expect(await screen.findByText('Headline feed-0')).toBeTruthy();
+    // The reader scrolls down to the end (a list draws ahead of the screen only once scrolled).
+    await fireEvent.scroll(screen.getByTestId('news_article_list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 400, height: 1200 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
     const endReached = async () =>
       fireEvent(screen.getByTestId('news_article_list'), 'onEndReached');
     await endReached();
