@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { loadOnce } from '../lib/loadOnce';
 import { moduleLogger } from '../lib/logger';
 import type * as ToastKindsModule from './toastKinds';
 
@@ -8,9 +9,8 @@ const log = moduleLogger('app.toasts');
 
 type ToastKinds = typeof ToastKindsModule;
 
-let loading: Promise<ToastKinds> | null = null;
-/** The toast code, once fetched. */
-let kinds: ToastKinds | null = null;
+/** The toast code, fetched with the first toast. */
+const toastKinds = loadOnce<ToastKinds>(() => import('./toastKinds'));
 /** Whether a host has drawn the toast component (it then takes `show` at once). */
 let hostDrawn = false;
 /** Toasts asked for before the host could show them, oldest first. */
@@ -18,26 +18,12 @@ const waiting: ToastShowParams[] = [];
 /** Starts the mounted host's fetch of the toast code. */
 let wakeHost: (() => void) | null = null;
 
-function loadToastKinds(): Promise<ToastKinds> {
-  loading ??= import('./toastKinds').then(
-    (module) => {
-      kinds = module;
-      return module;
-    },
-    (error: unknown) => {
-      // Forget the failed fetch, so that the next toast asks again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
 /**
  * Shows a toast ("danger" for a failed action, "success" for a confirmation). Most starts show
  * none, so the toast code is fetched with the first one (a chunk of its own in the web export).
  */
 export function showToast(params: ToastShowParams): void {
+  const kinds = toastKinds.loaded();
   if (kinds && hostDrawn) {
     kinds.Toast.show(params);
     return;
@@ -48,12 +34,12 @@ export function showToast(params: ToastShowParams): void {
 
 /** Where toasts appear: drawn once, at the top of the screen, inside the navigation container. */
 export function ToastHost() {
-  const [loaded, setLoaded] = useState<ToastKinds | null>(kinds);
+  const [loaded, setLoaded] = useState<ToastKinds | undefined>(toastKinds.loaded);
 
   useEffect(() => {
     let live = true;
     const start = () => {
-      loadToastKinds().then(
+      toastKinds.load().then(
         (module) => {
           if (live) setLoaded(module);
         },

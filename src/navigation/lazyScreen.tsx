@@ -3,6 +3,7 @@ import { type ComponentType, type JSX, useEffect, useState } from 'react';
 import { FetchErrorView } from '../components/FetchErrorView';
 import { LoadingView } from '../components/LoadingView';
 import { i18n } from '../i18n';
+import { loadOnce } from '../lib/loadOnce';
 import { moduleLogger } from '../lib/logger';
 
 const log = moduleLogger('app.lazyScreen');
@@ -27,30 +28,15 @@ export function lazyScreen<P extends object>(
   name = 'screen',
   Loading: ComponentType = LoadingView,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-
-  const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // Forget the failed fetch, so that the next attempt asks again.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = loadOnce(load);
+  const preload = code.load;
 
   function LazyScreenView(props: P) {
-    const [phase, setPhase] = useState<Phase>(loaded ? 'ready' : 'loading');
+    const [phase, setPhase] = useState<Phase>(code.loaded() ? 'ready' : 'loading');
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
-      if (loaded) {
+      if (code.loaded()) {
         setPhase('ready');
         return;
       }
@@ -73,7 +59,7 @@ export function lazyScreen<P extends object>(
       };
     }, [attempt]);
 
-    const Screen = loaded;
+    const Screen = code.loaded();
     if (phase === 'ready' && Screen) return <Screen {...props} />;
     if (phase === 'failed') {
       return (
