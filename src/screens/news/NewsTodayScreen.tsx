@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { type ComponentType, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -38,27 +38,27 @@ import { useLatestFeed, useLeaderboard } from './newsQueries';
 /** What a section shows while its code is on its way: nothing (it draws a moment later). */
 const NOTHING_YET = () => null;
 
+/** A section of the page whose code is fetched when it first draws. */
+const lazySection = (load: () => Promise<ComponentType>, name: string) =>
+  lazyScreen(load, name, NOTHING_YET);
+
 // The sections below the first screen, and the banner a flag turns on, fetch their code when they
 // first draw (the reader scrolls near them), so the start does not carry it.
-const VideosTeaser = lazyScreen(
+const VideosTeaser = lazySection(
   () => import('../discover/VideosTeaser').then((m) => m.VideosTeaser),
   'VideosTeaser',
-  NOTHING_YET,
 );
-const PodcastsTeaser = lazyScreen(
+const PodcastsTeaser = lazySection(
   () => import('../discover/PodcastsTeaser').then((m) => m.PodcastsTeaser),
   'PodcastsTeaser',
-  NOTHING_YET,
 );
-const EventsTeaser = lazyScreen(
+const EventsTeaser = lazySection(
   () => import('../events/EventsTeaser').then((m) => m.EventsTeaser),
   'EventsTeaser',
-  NOTHING_YET,
 );
-const HalvoraLivestreamBanner = lazyScreen(
+const HalvoraLivestreamBanner = lazySection(
   () => import('../discover/HalvoraLivestreamBanner').then((m) => m.HalvoraLivestreamBanner),
   'HalvoraLivestreamBanner',
-  NOTHING_YET,
 );
 
 /** The queries a pull on the Today page fetches again (launch-partner ads and rates are not). */
