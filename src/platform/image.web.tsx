@@ -68,10 +68,21 @@ export function Image({
   });
 }
 
+/** The placeholder picture of each hash drawn so far (the app has one, on every card). */
+const placeholderPictures = new Map<string, string | null>();
+
 /** A flat square of the hash's colour, 320 wide like the placeholder devices decode. */
 function placeholderPicture(blurhash: string): string | null {
-  const color = blurhashAverageColor(blurhash);
-  if (!color) return null;
+  let picture = placeholderPictures.get(blurhash);
+  if (picture === undefined) {
+    const color = blurhashAverageColor(blurhash);
+    picture = color ? flatSquare(color) : null;
+    placeholderPictures.set(blurhash, picture);
+  }
+  return picture;
+}
+
+function flatSquare(color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320"><rect width="320" height="320" fill="${color}"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
