@@ -131,6 +131,14 @@ export async function scrollTodayTo(page: Page, testId: string) {
   return visible(page, testId);
 }
 
+/** Opens the Today page and returns its featured title once it shows (the one a saved start must draw again). */
+export async function featuredTitleOfToday(page: Page): Promise<string> {
+  await page.goto('/');
+  const featured = visible(page, 'featured_article_title');
+  await expect(featured).toHaveText(/\S/);
+  return (await featured.textContent()) ?? '';
+}
+
 /** The storage key of the saved lists (src/app/savedContent.ts). */
 export const SAVED_CONTENT_KEY = 'novarrin.savedContent';
 

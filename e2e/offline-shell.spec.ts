@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, savedText, test, visible } from './fixtures';
+import { expect, featuredTitleOfToday, savedText, test, visible } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -14,10 +14,7 @@ test.describe('offline shell', () => {
     page,
     context,
   }) => {
-    await page.goto('/');
-    const featured = visible(page, 'featured_article_title');
-    await expect(featured).toHaveText(/\S/);
-    const title = (await featured.textContent()) ?? '';
+    const title = await featuredTitleOfToday(page);
     await expect.poll(() => savedText(page)).toContain('"articlesLeaderboard"');
     await shellInControl(page);
     // The shell keeps the page and the scripts and fonts it starts with, and nothing of the

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  featuredTitleOfToday,
   logInThroughPopup,
   savedText,
   SERVICES,
@@ -36,10 +37,7 @@ test.describe('saved content', () => {
     page,
     context,
   }) => {
-    await page.goto('/');
-    const featured = visible(page, 'featured_article_title');
-    await expect(featured).toHaveText(/\S/);
-    const title = (await featured.textContent()) ?? '';
+    const title = await featuredTitleOfToday(page);
     const teaserRows = visible(page, 'prices_teaser').locator('[data-testid^="market_price_"]');
     await expect(teaserRows).toHaveCount(4);
     await visible(page, 'markets_tab').click();
