@@ -1,10 +1,15 @@
 import { decode, encode } from '@jridgewell/sourcemap-codec';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { MIN_PART_BYTES, splitStartScript } from './splitStartScript';
+import {
+  COMPILE_ALL_HINT,
+  MIN_PART_BYTES,
+  readStartModules,
+  splitStartScript,
+} from './splitStartScript';
 
 const WEB = '_expo/static/js/web';
 const NAME = 'index-0123456789abcdef';
@@ -153,5 +158,64 @@ describe('the start script split into parts', () => {
       }
     }
     expect(seen).toEqual(sections.map((s) => s.map.sources[0]));
+  });
+
+  describe('with start modules', () => {
+    /** The bundle with an index map naming module `id` "src/m<id>.ts", as the bundler's map does. */
+    function writeNamed(modules: number) {
+      const script = bundle(modules, true);
+      const sections = script
+        .split('\n')
+        .map((text, line) => ({ text, line }))
+        .filter(({ text }) => text.startsWith('__d('))
+        .map(({ line }, id) => ({
+          offset: { line, column: 0 },
+          map: { version: 3, sources: [`/src/m${id}.ts`], names: [], mappings: 'AAAA' },
+        }));
+      write(script, { version: 3, sections });
+    }
+    const idOf = (line: string) => Number(/,(\d+),\[\]\);$/.exec(line)?.[1]);
+
+    it('compiles them whole in the first parts, and the other modules lazily after them', () => {
+      writeNamed(12);
+      const start = new Set(['src/m2.ts', 'src/m5.ts', 'src/m6.ts', 'src/m11.ts', 'src/gone.ts']);
+      const parts = splitStartScript(dist, 4, start).map((part) => ({
+        part,
+        lines: readFileSync(path.join(dist, WEB, part), 'utf8').split('\n'),
+      }));
+      const whole = parts.filter(({ lines }) => lines[0] === COMPILE_ALL_HINT);
+      expect(whole.length).toBeGreaterThan(0);
+      expect(parts.slice(0, whole.length)).toEqual(whole);
+      const ids = (list: typeof parts) =>
+        list.flatMap(({ lines }) => lines.filter((l) => l.startsWith('__d(')).map(idOf));
+      expect(ids(whole)).toEqual([2, 5, 6, 11]);
+      expect(ids(parts.slice(whole.length))).toEqual([0, 1, 3, 4, 7, 8, 9, 10]);
+      // Every module is defined once, before the entry's require in the last part.
+      const { defined, required } = runPage();
+      expect([...defined].sort((a, b) => a - b)).toEqual([...Array(12).keys()]);
+      expect(required).toEqual([{ id: 0, definedBefore: 12 }]);
+      // Each map section still starts on its own module's line, below the hint where there is one.
+      for (const { part, lines } of parts) {
+        const map = JSON.parse(readFileSync(path.join(dist, WEB, `${part}.map`), 'utf8'));
+        for (const section of map.sections) {
+          expect(`/src/m${idOf(lines[section.offset.line])}.ts`).toBe(section.map.sources[0]);
+        }
+      }
+    });
+
+    it('splits as before when no module is a start module', () => {
+      writeNamed(12);
+      const parts = splitStartScript(dist, 4, new Set(['src/elsewhere.ts']));
+      const texts = parts.map((part) => readFileSync(path.join(dist, WEB, part), 'utf8'));
+      expect(texts.some((text) => text.includes(COMPILE_ALL_HINT))).toBe(false);
+      expect(runPage().defined).toEqual([...Array(12).keys()]);
+    });
+
+    it("lists only files of the project, so a renamed one can't drop out unseen", () => {
+      const listed = [...readStartModules()];
+      expect(listed.length).toBeGreaterThan(0);
+      const root = path.resolve(__dirname, '..');
+      expect(listed.filter((file) => !existsSync(path.join(root, file)))).toEqual([]);
+    });
   });
 });

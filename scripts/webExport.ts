@@ -55,7 +55,18 @@ export function exportWeb(previewPort = Number(process.env.PREVIEW_PORT ?? 8090)
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, ...(clear ? ['--clear'] : [])],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      // The maps name each module of the start bundle, which the split needs (and keep the build
+      // readable in a browser's tools).
+      '--source-maps',
+      '--output-dir',
+      distDir,
+      ...(clear ? ['--clear'] : []),
+    ],
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
