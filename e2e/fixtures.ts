@@ -117,7 +117,8 @@ export const visible = (page: Page, testId: string) =>
 
 /**
  * Scrolls the Today page down a screen at a time until the block with this test id is drawn (the
- * blocks below its first screen draw as the reader nears them), and gives its visible copy.
+ * blocks below its first screen draw as the reader nears them), and gives its visible copy,
+ * scrolled into view (a block that drew late may have been scrolled past meanwhile).
  */
 export async function scrollTodayTo(page: Page, testId: string) {
   const today = visible(page, 'news_today_screen');
@@ -128,7 +129,9 @@ export async function scrollTodayTo(page: Page, testId: string) {
       return false;
     })
     .toBe(true);
-  return visible(page, testId);
+  const block = visible(page, testId);
+  await block.first().scrollIntoViewIfNeeded();
+  return block;
 }
 
 /** Opens the Today page and returns its featured title once it shows (the one a saved start must draw again). */
