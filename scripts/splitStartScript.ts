@@ -21,8 +21,13 @@ import { decode, encode, type SourceMapMappings } from '@jridgewell/sourcemap-co
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** Parts the start bundle is split into: at most six, so one browser's connections load them all. */
-export const START_SCRIPT_PARTS = 6;
+/**
+ * Parts the start bundle is split into, at most: with the start modules, three of those (compiled
+ * whole) and four of the rest. A start from the offline shell waits on its largest part (the
+ * browser reads each kept script's compiled code on its own), so the rest is cut no coarser than
+ * the six equal parts were; more parts compiled no faster on this machine.
+ */
+export const START_SCRIPT_PARTS = 7;
 /** A bundle smaller than this stays one script: a part would cost more than it saves. */
 export const MIN_PART_BYTES = 192 * 1024;
 /** The first line of a part whose functions the browser compiles with it. */
