@@ -158,8 +158,9 @@ function partsOf(
       compileAll: cold.length === 0,
     }));
   }
-  // Compiling every function takes the browser about twice as long as reading a lazily compiled
-  // one, so the start modules get a larger share of the parts than of the bytes.
+  // Compiling every function of a script takes the browser longer than the quick read of a lazily
+  // compiled one (counted here as twice as long), so the start modules get a larger share of the
+  // parts than of the bytes: three of seven for the list as recorded.
   const hotBytes = 2 * hot.reduce((sum, m) => sum + size(lines, m), 0);
   const coldBytes = cold.reduce((sum, m) => sum + size(lines, m), 0);
   const hotParts = Math.min(
