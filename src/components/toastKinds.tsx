@@ -10,29 +10,27 @@ import { colors, neueHaasGroteskMedium, neueHaasGroteskRegular } from '../theme'
 /** The toast library; this module is fetched with the first toast (see ToastHost). */
 export { Toast };
 
+/** A toast in the app's look, marked on its left by `accent`. */
+const toastMarked = (accent: string) =>
+  function MarkedToast(props: ToastConfigParams<unknown>) {
+    return (
+      <BaseToast
+        {...props}
+        style={[styles.toast, { borderLeftColor: accent }]}
+        contentContainerStyle={styles.content}
+        text1Style={styles.text1}
+        text2Style={styles.text2}
+      />
+    );
+  };
+
 /**
  * The toast kinds screens show: "danger" for failures of an action the reader started, "success"
  * for confirmations. Shown at the top of the screen.
  */
 export const toastConfig: ToastConfig = {
-  success: (props: ToastConfigParams<unknown>) => (
-    <BaseToast
-      {...props}
-      style={[styles.toast, { borderLeftColor: colors.positiveText }]}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text1}
-      text2Style={styles.text2}
-    />
-  ),
-  danger: (props: ToastConfigParams<unknown>) => (
-    <BaseToast
-      {...props}
-      style={[styles.toast, { borderLeftColor: colors.negativeText }]}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text1}
-      text2Style={styles.text2}
-    />
-  ),
+  success: toastMarked(colors.positiveText),
+  danger: toastMarked(colors.negativeText),
 };
 
 const styles = StyleSheet.create({
