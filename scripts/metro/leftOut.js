@@ -7,9 +7,9 @@
  * library, so an upgrade cannot silently undo a rule.
  *
  * The builds do not read the same files of every library: the web's imports take zod's ES modules
- * (`.js`), the native build's requires its CommonJS copy (`.cjs`), so each zod rule holds for both
- * (`bothBuilds`); Reanimated's native build reads its TypeScript sources (`src/`), the web its
- * compiled modules (`lib/module/`), so those rules come in pairs.
+ * (`.js`), the native build's requires its CommonJS copy (`.cjs`), so each zod and date-fns rule
+ * holds for both (`bothBuilds`); Reanimated's native build reads its TypeScript sources (`src/`),
+ * the web its compiled modules (`lib/module/`), so those rules come in pairs.
  */
 const path = require('path');
 
@@ -27,8 +27,8 @@ const reanimatedWeb = (name) => path.join(__dirname, 'reanimatedWeb', name);
  */
 
 /**
- * A zod rule for both of zod's builds: `request` without its extension, once as `.js` (ES
- * modules) and once as `.cjs` (CommonJS).
+ * A rule for both of a library's builds (zod's, date-fns'): `request` without its extension, once
+ * as `.js` (ES modules) and once as `.cjs` (CommonJS).
  * @param {Rule} rule
  * @returns {Rule[]}
  */
@@ -262,34 +262,20 @@ const LEFT_OUT = [
     stub: empty,
     why: "the gesture library's new buttons, pressables, touchables and wrapped lists (~22 KB): only re-exported, as above",
   },
-  {
+  ...bothBuilds({
     from: 'date-fns/locale',
-    request: './en-US/_lib/match.js',
+    request: './en-US/_lib/match',
     platforms: 'all',
     stub: path.join(__dirname, 'noDateParsing.js'),
     why: "the en-US locale's parsing tables: only date-fns' parse reads them, and the app never parses a date with a locale",
-  },
-  {
+  }),
+  ...bothBuilds({
     from: 'date-fns/locale',
-    request: './en-US/_lib/match.cjs',
-    platforms: 'all',
-    stub: path.join(__dirname, 'noDateParsing.js'),
-    why: "the en-US locale's parsing tables: only date-fns' parse reads them, and the app never parses a date with a locale (CommonJS copy)",
-  },
-  {
-    from: 'date-fns/locale',
-    request: './es/_lib/match.js',
+    request: './es/_lib/match',
     platforms: 'all',
     stub: path.join(__dirname, 'noDateParsing.js'),
     why: "the es locale's parsing tables: only date-fns' parse reads them, and the app never parses a date with a locale",
-  },
-  {
-    from: 'date-fns/locale',
-    request: './es/_lib/match.cjs',
-    platforms: 'all',
-    stub: path.join(__dirname, 'noDateParsing.js'),
-    why: "the es locale's parsing tables: only date-fns' parse reads them, and the app never parses a date with a locale (CommonJS copy)",
-  },
+  }),
   {
     from: 'pino',
     request: '@pinojs/redact',
