@@ -22,6 +22,18 @@ const sdks = [
   'expo-video',
 ];
 
+/**
+ * A library that only its seam (and the files `allowed` names) may import, so that the web start
+ * carries only what the seam's web side draws with.
+ */
+const throughItsSeam = (name, comment, allowed, library) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: '^src/', pathNot: allowed },
+  to: { path: `node_modules/${library}/` },
+});
+
 module.exports = {
   forbidden: [
     { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
@@ -72,38 +84,29 @@ module.exports = {
       from: { path: '^src/', pathNot: ['^src/platform/', '\\.(test|spec)\\.tsx?$'] },
       to: { path: `node_modules/(${sdks.join('|')})` },
     },
-    {
-      name: 'motion-through-its-seam',
-      comment:
-        "Animations go through src/platform/motion, whose web side is the browser's own stand-in, so the web start carries no animation library. Only the video pager (fetched on its first press) and the device side of the token row's swipe take Reanimated, with the gesture library, themselves.",
-      severity: 'error',
-      from: {
-        path: '^src/',
-        pathNot: [
-          '^src/platform/motion',
-          '^src/screens/discover/VideoPlayerModal\\.tsx$',
-          '^src/screens/markets/MarketRowSwipe\\.tsx$',
-          '\\.(test|spec)\\.tsx?$',
-        ],
-      },
-      to: { path: 'node_modules/react-native-(reanimated|worklets)/' },
-    },
-    {
-      name: 'drawings-through-their-seam',
-      comment:
-        "Icons draw through src/platform/svg, whose web side is the browser's own SVG elements, so the web start carries no drawing library.",
-      severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/platform/svg\\.', '\\.(test|spec)\\.tsx?$'] },
-      to: { path: 'node_modules/react-native-svg/' },
-    },
-    {
-      name: 'pictures-through-their-seam',
-      comment:
-        "Pictures go through src/platform/image: devices draw expo-image's Image, the web build an image element of its own, so the web start carries none of expo-image's web build.",
-      severity: 'error',
-      from: { path: '^src/', pathNot: '^src/platform/image\\.native\\.tsx$' },
-      to: { path: 'node_modules/expo-image/' },
-    },
+    throughItsSeam(
+      'motion-through-its-seam',
+      "Animations go through src/platform/motion, whose web side is the browser's own stand-in, so the web start carries no animation library. Only the video pager (fetched on its first press) and the device side of the token row's swipe take Reanimated, with the gesture library, themselves.",
+      [
+        '^src/platform/motion',
+        '^src/screens/discover/VideoPlayerModal\\.tsx$',
+        '^src/screens/markets/MarketRowSwipe\\.tsx$',
+        '\\.(test|spec)\\.tsx?$',
+      ],
+      'react-native-(reanimated|worklets)',
+    ),
+    throughItsSeam(
+      'drawings-through-their-seam',
+      "Icons draw through src/platform/svg, whose web side is the browser's own SVG elements, so the web start carries no drawing library.",
+      ['^src/platform/svg\\.', '\\.(test|spec)\\.tsx?$'],
+      'react-native-svg',
+    ),
+    throughItsSeam(
+      'pictures-through-their-seam',
+      "Pictures go through src/platform/image: devices draw expo-image's Image, the web build an image element of its own, so the web start carries none of expo-image's web build.",
+      '^src/platform/image\\.native\\.tsx$',
+      'expo-image',
+    ),
     {
       name: 'pure-helpers-stay-pure',
       comment: 'src/lib and src/config.ts run in plain Node: no React Native.',
