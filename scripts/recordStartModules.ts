@@ -16,16 +16,11 @@ import { chromium, type Browser } from 'playwright-core';
 import { readSettings } from '../local-services/settings';
 import { startServices } from '../local-services/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { FIRST_CONTENT } from './firstContent';
 import { serveExport } from './serveExport';
 import { START_MODULES_FILE } from './splitStartScript';
 import { moduleShares, type FunctionCoverage } from './startModuleShares';
 import { exportWeb } from './webExport';
-
-/** What each first screen draws first (as `bench/cold-start` waits for it). */
-const FIRST_CONTENT = {
-  '/': '[data-testid="featured_article_title"]',
-  '/markets': '[data-testid^="market_price_"]',
-} as const;
 
 /**
  * The share of a module's code that must run on every first screen for it to be compiled whole.
@@ -44,10 +39,13 @@ async function coverageOfFirstStart(browser: Browser, origin: string, pagePath: 
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
   await page.goto(origin + pagePath);
-  await page
-    .locator(FIRST_CONTENT[pagePath as keyof typeof FIRST_CONTENT])
-    .first()
-    .waitFor({ timeout: 30_000 });
+  // As the bench times it: until an element of the screen's first content holds text.
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(selector)].some((el) => (el.textContent ?? '').trim() !== ''),
+    FIRST_CONTENT[pagePath as keyof typeof FIRST_CONTENT],
+    { timeout: 30_000, polling: 'raf' },
+  );
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
   await context.close();
   return result as (FunctionCoverage & { url: string })[];

@@ -32,6 +32,7 @@ import Fastify from 'fastify';
 import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
+import { FIRST_CONTENT } from '../../scripts/firstContent';
 import { recordBench } from '../summary';
 
 const ROUNDS = Math.max(1, Number(process.env.ROUNDS ?? 7));
@@ -45,10 +46,7 @@ const CONTENT_TIMEOUT_MS = 20_000;
 
 /** What counts as the first screen's content, per app and path. */
 const CONTENT = {
-  app: {
-    '/': '[data-testid="featured_article_title"], [data-testid^="article_item_"] [data-testid="article_title"], [data-testid="featured_article_card"], [data-testid^="article_item_"]',
-    '/markets': '[data-testid^="market_price_"]',
-  },
+  app: FIRST_CONTENT,
   baseline: { '/': '[data-testid="baseline_text"]', '/markets': '[data-testid="baseline_text"]' },
 } as const;
 
