@@ -60,7 +60,14 @@ async function main() {
   const distDir = exportWeb(previewPort);
   const page = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const parts = [...page.matchAll(/<script src="(\/_expo\/static\/js\/web\/index-[^"]+)"/g)].map(
-    (m) => m[1],
+    ([, address]) => {
+      const file = path.join(distDir, address);
+      return {
+        address,
+        script: readFileSync(file, 'utf8'),
+        map: JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+      };
+    },
   );
   const services = await startServices(readSettings());
   const web = await serveExport({
@@ -76,13 +83,11 @@ async function main() {
     const least = new Map<string, number>();
     for (const [index, pagePath] of Object.keys(FIRST_CONTENT).entries()) {
       const coverage = await coverageOfFirstStart(browser, origin, pagePath);
-      for (const part of parts) {
-        const file = path.join(distDir, part);
-        const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+      for (const { address, script, map } of parts) {
         const shares = moduleShares(
-          readFileSync(file, 'utf8'),
+          script,
           map,
-          coverage.find((c) => c.url.endsWith(part)),
+          coverage.find((c) => c.url.endsWith(address)),
         );
         for (const [source, share] of shares) {
           least.set(source, index === 0 ? share : Math.min(least.get(source) ?? 0, share));
