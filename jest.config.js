@@ -38,6 +38,7 @@ const app = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmAllowList.join('|')}))`],
   moduleNameMapper: { '^pino$': 'pino/browser.js' },
   // Reanimated's and worklets' own resolver: their web-side files under the native preset.

@@ -34,7 +34,26 @@ const CHECKS: Check[] = [
   { name: 'format:check', groups: ['static'], script: 'format:check' },
 ];
 
-type Outcome = { name: string; code: number; seconds: number };
+type Outcome = { name: string; code: number; seconds: number; output: string };
+
+/**
+ * A failed check's failing tests (jest's and Playwright's marks) and its last lines are printed
+ * again just above the summary, where the tail of a long log shows them.
+ */
+const FAILURE_TAIL_LINES = 40;
+const FAILED_TEST_LINE = /^(●|✕|✘) (?!Console$)/;
+
+function failureReport(o: Outcome): string {
+  const lines = o.output.trimEnd().split('\n');
+  const plain = lines.map((l) => l.replace(/\x1b\[[0-9;]*m/g, '').trim());
+  const named = [...new Set(plain.filter((l) => FAILED_TEST_LINE.test(l)))];
+  return [
+    `\n━━ ${o.name} failed`,
+    ...(named.length ? ['failing tests:', ...named.slice(0, 20), ''] : []),
+    `its last ${Math.min(lines.length, FAILURE_TAIL_LINES)} lines:`,
+    ...lines.slice(-FAILURE_TAIL_LINES),
+  ].join('\n');
+}
 
 function run(check: Check, started: number): Promise<Outcome> {
   return new Promise((resolve) => {
@@ -56,8 +75,9 @@ function run(check: Check, started: number): Promise<Outcome> {
       process.stdout.write(
         `\n━━ ${check.name}: ${verdict} in ${seconds.toFixed(1)} s (at ${at} s)\n`,
       );
-      process.stdout.write(Buffer.concat(output).toString());
-      resolve({ name: check.name, code, seconds });
+      const text = Buffer.concat(output).toString();
+      process.stdout.write(text);
+      resolve({ name: check.name, code, seconds, output: text });
     };
     child.on('error', (error) => {
       output.push(Buffer.from(`${error.message}\n`));
@@ -81,12 +101,13 @@ async function main() {
   console.log(`Running ${checks.map((c) => c.name).join(', ')} (${cores} cores)`);
   const outcomes = await Promise.all(checks.map((check) => run(check, started)));
   const total = (Date.now() - started) / 1000;
+  const failed = outcomes.filter((o) => o.code !== 0);
+  for (const o of failed) console.log(failureReport(o));
   console.log('\n━━ Summary');
   for (const o of outcomes)
     console.log(
       `${o.code === 0 ? 'ok  ' : 'FAIL'}  ${o.name.padEnd(20)} ${o.seconds.toFixed(1)} s`,
     );
-  const failed = outcomes.filter((o) => o.code !== 0);
   console.log(
     failed.length
       ? `${failed.length} of ${outcomes.length} checks failed (${total.toFixed(1)} s)`

@@ -282,7 +282,7 @@ describe('whose the store is', () => {
       client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Saved title'));
       client.setQueryData(bookmarks('token-of-A'), bookmarksAnswer);
     });
-    await waitFor(() => expect(first.text()).toContain('Kept for later'), { timeout: 3000 });
+    await waitFor(() => expect(first.text()).toContain('Kept for later'));
     expect(first.text()).not.toContain('token-of-A');
     expect(JSON.parse(first.text()!).reader).toBe(tagA);
     content!.stop();
@@ -348,7 +348,7 @@ describe('whose the store is', () => {
     const stored = memoryStore();
     await start(stored.store);
     act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('First')));
-    await waitFor(() => expect(stored.text()).toContain('First'), { timeout: 3000 });
+    await waitFor(() => expect(stored.text()).toContain('First'));
     // The next change waits for the throttle; the session ends meanwhile.
     act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Second')));
     await act(end);
@@ -372,7 +372,7 @@ describe('whose the store is', () => {
       await start(stored.store);
       expect(client.getQueryData(bookmarks(token))).toMatchObject({ data: bookmarksAnswer.data });
       act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Fresh')));
-      await waitFor(() => expect(stored.text()).toContain('Fresh'), { timeout: 3000 });
+      await waitFor(() => expect(stored.text()).toContain('Fresh'));
       expect(stored.text()!.match(/Kept for later/g)).toHaveLength(1);
       act(() => useUserStore.setState({ ...readerA, offlineSession: false }));
       await waitFor(() => expect(client.getQueryData(bookmarks('token-of-A'))).toBeDefined());
@@ -388,7 +388,7 @@ describe('whose the store is', () => {
     useUserStore.setState(loggedOut);
     await start(stored.store);
     act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Fresh')));
-    await waitFor(() => expect(stored.text()).toContain('Fresh'), { timeout: 3000 });
+    await waitFor(() => expect(stored.text()).toContain('Fresh'));
     expect(client.getQueryCache().findAll({ queryKey: ['savedArticleSummaries'] })).toHaveLength(0);
     expect(stored.text()).toContain('Kept for later');
   });
@@ -416,7 +416,7 @@ describe('whose the store is', () => {
     const stored = memoryStore();
     await start(stored.store);
     act(() => client.setQueryData(QUERY_KEY_LEADERBOARD, leaderboardAnswer('Saved title')));
-    await waitFor(() => expect(stored.text()).toContain(tagA), { timeout: 3000 });
+    await waitFor(() => expect(stored.text()).toContain(tagA));
     let tagged = (_tag: string) => {};
     jest
       .mocked(digestStringAsync)

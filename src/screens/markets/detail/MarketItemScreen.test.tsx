@@ -166,14 +166,11 @@ describe('MarketItemScreen', () => {
   it('hides the summary of a type without a market name: its interval and polling fail', async () => {
     serve({ entry: asset({ ASSET_TYPE: 'NFT', SYMBOL: 'ART' }) });
     await open('ART');
-    // Both failures take a few turns of the fake network; a cold run is slow to answer.
-    await waitFor(
-      () => expect(network.calls.some((c) => /latest\/tick\?market=&/.test(c.url))).toBe(true),
-      { timeout: 3000 },
+    // Both failures take a few turns of the fake network.
+    await waitFor(() =>
+      expect(network.calls.some((c) => /latest\/tick\?market=&/.test(c.url))).toBe(true),
     );
-    await waitFor(() => expect(screen.queryByTestId('price_chart_summary')).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('price_chart_summary')).toBeNull());
     expect(mockFeed.calls.at(-1)?.[3]).toBe('');
     expect(lastWebView().source.html).toContain('data-variant="token"');
   });
