@@ -9,8 +9,5 @@ import { lazyScreen } from '../navigation/lazyScreen';
  */
 export function kitGalleryRoot(): ComponentType | null {
   if (!wantsKitGallery()) return null;
-  return lazyScreen(
-    () => import('../components/gallery/KitGallery').then((m) => m.KitGallery),
-    'KitGallery',
-  );
+  return lazyScreen(() => import('../components/gallery/KitGallery'), 'KitGallery');
 }

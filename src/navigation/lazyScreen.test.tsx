@@ -12,10 +12,10 @@ type Load = { resolve: () => void; reject: (error: Error) => void };
 /** A screen whose code arrives (or fails) when the test says so; counts the fetches. */
 function controlledScreen() {
   const loads: Load[] = [];
-  const Screen = lazyScreen<{ label: string }>(
+  const Screen = lazyScreen(
     () =>
-      new Promise((resolve, reject) => {
-        loads.push({ resolve: () => resolve(Prices), reject });
+      new Promise<{ Prices: typeof Prices }>((resolve, reject) => {
+        loads.push({ resolve: () => resolve({ Prices }), reject });
       }),
     'Prices',
   );

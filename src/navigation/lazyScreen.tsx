@@ -16,19 +16,24 @@ export type LazyScreen<P extends object> = ((props: P) => JSX.Element) & {
 
 type Phase = 'loading' | 'failed' | 'ready';
 
+/** The props of a component type. */
+type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : never;
+
 /**
  * A screen whose code is fetched the first time it is shown (a chunk of its own in the web
  * export), so that the first screen does not wait for the code of every other one. While the code
  * is on its way it shows `Loading` (the spinner, unless a section of a page passes its own); when
  * it cannot be fetched (a dropped connection, a chunk gone after a deploy) it shows the error
- * view, whose retry fetches it again.
+ * view, whose retry fetches it again. `load` imports the module (`() => import('./Screen')`) and
+ * `name` is the screen's export, which also names it in the log.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  name = 'screen',
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
   Loading: ComponentType = LoadingView,
-): LazyScreen<P> {
-  const code = loadOnce(load);
+): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  const code = loadOnce(() => load().then((module) => module[name] as ComponentType<P>));
   const preload = code.load;
 
   function LazyScreenView(props: P) {

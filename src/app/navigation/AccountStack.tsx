@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { AccountStackParamList } from '../../navigation/types';
 
-const AccountScreen = lazyScreen(() =>
-  import('../../screens/account/AccountScreen').then((m) => m.AccountScreen),
+const AccountScreen = lazyScreen(
+  () => import('../../screens/account/AccountScreen'),
+  'AccountScreen',
 );
-const AccountNotificationsScreen = lazyScreen(() =>
-  import('../../screens/account/AccountNotificationsScreen').then(
-    (m) => m.AccountNotificationsScreen,
-  ),
+const AccountNotificationsScreen = lazyScreen(
+  () => import('../../screens/account/AccountNotificationsScreen'),
+  'AccountNotificationsScreen',
 );
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();

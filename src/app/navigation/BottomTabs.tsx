@@ -31,22 +31,10 @@ import type { MainTabParamList } from '../../navigation/types';
 // The News tab opens the app, so its stack is part of the start bundle; every other tab's stack
 // (and the lists, players and chart it brings) is a chunk of its own, fetched when the tab is
 // first shown, or at once when the app opens on one of its screens.
-const MarketsStack = lazyScreen(
-  () => import('./MarketsStack').then((m) => m.MarketsStack),
-  'MarketsStack',
-);
-const DiscoverStack = lazyScreen(
-  () => import('./DiscoverStack').then((m) => m.DiscoverStack),
-  'DiscoverStack',
-);
-const EventsStack = lazyScreen(
-  () => import('./EventsStack').then((m) => m.EventsStack),
-  'EventsStack',
-);
-const AccountStack = lazyScreen(
-  () => import('./AccountStack').then((m) => m.AccountStack),
-  'AccountStack',
-);
+const MarketsStack = lazyScreen(() => import('./MarketsStack'), 'MarketsStack');
+const DiscoverStack = lazyScreen(() => import('./DiscoverStack'), 'DiscoverStack');
+const EventsStack = lazyScreen(() => import('./EventsStack'), 'EventsStack');
+const AccountStack = lazyScreen(() => import('./AccountStack'), 'AccountStack');
 
 const LAZY_TABS: Partial<Record<keyof MainTabParamList, { preload: () => Promise<unknown> }>> = {
   Markets: MarketsStack,

@@ -3,14 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { DiscoverStackParamList } from '../../navigation/types';
 
-const SeriesDetails = lazyScreen(() =>
-  import('../../screens/discover/SeriesDetails').then((m) => m.SeriesDetails),
+const SeriesDetails = lazyScreen(
+  () => import('../../screens/discover/SeriesDetails'),
+  'SeriesDetails',
 );
-const EpisodeDetails = lazyScreen(() =>
-  import('../../screens/discover/EpisodeDetails').then((m) => m.EpisodeDetails),
+const EpisodeDetails = lazyScreen(
+  () => import('../../screens/discover/EpisodeDetails'),
+  'EpisodeDetails',
 );
-const DiscoverHomeScreen = lazyScreen(() =>
-  import('../../screens/discover/DiscoverHomeScreen').then((m) => m.DiscoverHomeScreen),
+const DiscoverHomeScreen = lazyScreen(
+  () => import('../../screens/discover/DiscoverHomeScreen'),
+  'DiscoverHomeScreen',
 );
 
 const Stack = createNativeStackNavigator<DiscoverStackParamList>();

@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { EventsStackParamList } from '../../navigation/types';
 
-const EventsHomeScreen = lazyScreen(() =>
-  import('../../screens/events/EventsHomeScreen').then((m) => m.EventsHomeScreen),
+const EventsHomeScreen = lazyScreen(
+  () => import('../../screens/events/EventsHomeScreen'),
+  'EventsHomeScreen',
 );
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();

@@ -4,11 +4,13 @@ import { MarketsHomeScreen } from '../../screens/markets/MarketsHomeScreen';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { MarketsStackParamList } from '../../navigation/types';
 
-const NewsItemScreen = lazyScreen(() =>
-  import('../../screens/news/NewsItemScreen').then((m) => m.NewsItemScreen),
+const NewsItemScreen = lazyScreen(
+  () => import('../../screens/news/NewsItemScreen'),
+  'NewsItemScreen',
 );
-const MarketItemScreen = lazyScreen(() =>
-  import('../../screens/markets/MarketItemScreen').then((m) => m.MarketItemScreen),
+const MarketItemScreen = lazyScreen(
+  () => import('../../screens/markets/MarketItemScreen'),
+  'MarketItemScreen',
 );
 
 const Stack = createNativeStackNavigator<MarketsStackParamList>();

@@ -4,8 +4,9 @@ import { NewsHomeScreen } from '../../screens/news/NewsHomeScreen';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { NewsStackParamList } from '../../navigation/types';
 
-const NewsItemScreen = lazyScreen(() =>
-  import('../../screens/news/NewsItemScreen').then((m) => m.NewsItemScreen),
+const NewsItemScreen = lazyScreen(
+  () => import('../../screens/news/NewsItemScreen'),
+  'NewsItemScreen',
 );
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();

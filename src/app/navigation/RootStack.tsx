@@ -8,20 +8,25 @@ import { BottomTabs } from './BottomTabs';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { RootStackParamList } from '../../navigation/types';
 
-const AccessRequiredModal = lazyScreen(() =>
-  import('../AccessRequiredModal').then((m) => m.AccessRequiredModal),
+const AccessRequiredModal = lazyScreen(
+  () => import('../AccessRequiredModal'),
+  'AccessRequiredModal',
 );
-const WatchlistModal = lazyScreen(() =>
-  import('../../screens/account/WatchlistModal').then((m) => m.WatchlistModal),
+const WatchlistModal = lazyScreen(
+  () => import('../../screens/account/WatchlistModal'),
+  'WatchlistModal',
 );
-const ResetPasswordModal = lazyScreen(() =>
-  import('../../screens/account/ResetPasswordModal').then((m) => m.ResetPasswordModal),
+const ResetPasswordModal = lazyScreen(
+  () => import('../../screens/account/ResetPasswordModal'),
+  'ResetPasswordModal',
 );
-const DeleteAccountModal = lazyScreen(() =>
-  import('../../screens/account/DeleteAccountModal').then((m) => m.DeleteAccountModal),
+const DeleteAccountModal = lazyScreen(
+  () => import('../../screens/account/DeleteAccountModal'),
+  'DeleteAccountModal',
 );
-const NotificationsModalScreen = lazyScreen(() =>
-  import('../../notifications/NotificationsModalScreen').then((m) => m.NotificationsModalScreen),
+const NotificationsModalScreen = lazyScreen(
+  () => import('../../notifications/NotificationsModalScreen'),
+  'NotificationsModalScreen',
 );
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -6,10 +6,7 @@ import type { Video } from './types';
 
 // The pager's code (the player, its gestures and animations) is fetched on the first press of a
 // video, so that the screens showing video lists start without it.
-const VideoPlayerModal = lazyScreen(
-  () => import('./VideoPlayerModal').then((module) => module.VideoPlayerModal),
-  'VideoPlayerModal',
-);
+const VideoPlayerModal = lazyScreen(() => import('./VideoPlayerModal'), 'VideoPlayerModal');
 
 export type VideoPagerSheetProps = {
   /** The caller's current list; pages loaded while the pager is open lengthen it. */

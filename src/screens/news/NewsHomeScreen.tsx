@@ -19,12 +19,9 @@ import { NewsTodayScreen } from './NewsTodayScreen';
 
 // Today opens the app; the News and Bookmarks pages (and the recycling list they draw) come in a
 // chunk of their own when first shown.
-const NewsAllScreen = lazyScreen(
-  () => import('./NewsAllScreen').then((m) => m.NewsAllScreen),
-  'NewsAllScreen',
-);
+const NewsAllScreen = lazyScreen(() => import('./NewsAllScreen'), 'NewsAllScreen');
 const NewsBookmarksScreen = lazyScreen(
-  () => import('./NewsBookmarksScreen').then((m) => m.NewsBookmarksScreen),
+  () => import('./NewsBookmarksScreen'),
   'NewsBookmarksScreen',
 );
 

@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { type ComponentType, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -38,27 +38,27 @@ import { useLatestFeed, useLeaderboard } from './newsQueries';
 /** What a section shows while its code is on its way: nothing (it draws a moment later). */
 const NOTHING_YET = () => null;
 
-/** A section of the page whose code is fetched when it first draws. */
-const lazySection = (load: () => Promise<ComponentType>, name: string) =>
-  lazyScreen(load, name, NOTHING_YET);
-
 // The sections below the first screen, and the banner a flag turns on, fetch their code when they
 // first draw (the reader scrolls near them), so the start does not carry it.
-const VideosTeaser = lazySection(
-  () => import('../discover/VideosTeaser').then((m) => m.VideosTeaser),
+const VideosTeaser = lazyScreen(
+  () => import('../discover/VideosTeaser'),
   'VideosTeaser',
+  NOTHING_YET,
 );
-const PodcastsTeaser = lazySection(
-  () => import('../discover/PodcastsTeaser').then((m) => m.PodcastsTeaser),
+const PodcastsTeaser = lazyScreen(
+  () => import('../discover/PodcastsTeaser'),
   'PodcastsTeaser',
+  NOTHING_YET,
 );
-const EventsTeaser = lazySection(
-  () => import('../events/EventsTeaser').then((m) => m.EventsTeaser),
+const EventsTeaser = lazyScreen(
+  () => import('../events/EventsTeaser'),
   'EventsTeaser',
+  NOTHING_YET,
 );
-const HalvoraLivestreamBanner = lazySection(
-  () => import('../discover/HalvoraLivestreamBanner').then((m) => m.HalvoraLivestreamBanner),
+const HalvoraLivestreamBanner = lazyScreen(
+  () => import('../discover/HalvoraLivestreamBanner'),
   'HalvoraLivestreamBanner',
+  NOTHING_YET,
 );
 
 /** The queries a pull on the Today page fetches again (launch-partner ads and rates are not). */
