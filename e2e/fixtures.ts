@@ -3,6 +3,7 @@ import { readSettings } from '../local-services/settings';
 import { startServices } from '../local-services/server';
 import { serveExport } from '../scripts/serveExport';
 import { exportDir } from '../scripts/webExport';
+import { SAVED_CONTENT_KEY } from '../src/lib/storageKeys';
 import { e2ePorts } from './ports';
 
 /**
@@ -141,9 +142,6 @@ export async function featuredTitleOfToday(page: Page): Promise<string> {
   await expect(featured).toHaveText(/\S/);
   return (await featured.textContent()) ?? '';
 }
-
-/** The storage key of the saved lists (src/app/savedContent.ts). */
-export const SAVED_CONTENT_KEY = 'novarrin.savedContent';
 
 /** The text the page keeps under a storage key (the saved lists unless told), or "". */
 export const savedText = (page: Page, key = SAVED_CONTENT_KEY) =>

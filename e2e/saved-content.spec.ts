@@ -10,9 +10,7 @@ import {
   test,
   visible,
 } from './fixtures';
-
-/** The storage key of the kept article pages (src/screens/news/savedPages.ts). */
-const SAVED_PAGES_KEY = 'novarrin.savedPages';
+import { SAVED_PAGES_KEY } from '../src/lib/storageKeys';
 
 /** The access token the identity client keeps for the app. */
 const storedAccessToken = (page: Page) =>

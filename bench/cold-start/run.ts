@@ -33,6 +33,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
 import { FIRST_CONTENT } from '../../scripts/firstContent';
+import { SAVED_CONTENT_KEY } from '../../src/lib/storageKeys';
 import { recordBench } from '../summary';
 
 const ROUNDS = Math.max(1, Number(process.env.ROUNDS ?? 7));
@@ -55,8 +56,6 @@ const SAVED_FOR = {
   '/': '"articlesLeaderboard"',
   '/markets': '["markets","CIRCULATING_MKT_CAP_USD"]',
 };
-/** The app's saved-content storage key (src/app/savedContent.ts). */
-const SAVED_CONTENT_KEY = 'novarrin.savedContent';
 
 type Target = keyof typeof CONTENT;
 type PagePath = keyof (typeof CONTENT)['app'];

@@ -13,11 +13,11 @@ import {
   QUERY_KEY_USER_BOOKMARK_SUMMARIES,
 } from '../lib/queryKeys';
 import { mapListEntry } from '../market-data/orvix';
+import { SAVED_CONTENT_KEY } from '../lib/storageKeys';
 import type { SavedStore } from '../platform/savedStore';
 import { fakeNetwork, newTestQueryClient, type FakeNetwork } from '../testing/testUtils';
 import { useLeaderboard } from '../screens/news/newsQueries';
 import {
-  SAVED_CONTENT_KEY,
   readerOf,
   savedContentBuster,
   startSavedContent,

@@ -33,14 +33,13 @@ import { ANONYMOUS_READER, readerOf } from '../auth/readerTag';
 import { onSessionEnded, useUserStore } from '../auth/useUserStore';
 import { i18n } from '../i18n';
 import { moduleLogger } from '../lib/logger';
+import { SAVED_CONTENT_KEY } from '../lib/storageKeys';
 import { savedStore, type SavedStore } from '../platform/savedStore';
 import { savedPages } from '../screens/news/savedPages';
 import { SAVE_PRIORITY, savedQueryFor } from './savedQueries';
 
 const log = moduleLogger('app.savedContent');
 
-/** The storage key of the saved lists. */
-export const SAVED_CONTENT_KEY = 'novarrin.savedContent';
 /** Saved lists older than this are dropped at start. */
 export const SAVED_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 /** The most text the store may hold; the first screen's lists are kept first. */

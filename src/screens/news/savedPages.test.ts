@@ -1,11 +1,6 @@
+import { SAVED_PAGES_KEY } from '../../lib/storageKeys';
 import type { SavedStore } from '../../platform/savedStore';
-import {
-  createSavedPages,
-  PAGE_MAX_CHARS,
-  PAGES_MAX_CHARS,
-  RECENT_PAGES,
-  SAVED_PAGES_KEY,
-} from './savedPages';
+import { createSavedPages, PAGE_MAX_CHARS, PAGES_MAX_CHARS, RECENT_PAGES } from './savedPages';
 
 const HOUR = 60 * 60 * 1000;
 

@@ -12,12 +12,11 @@
  *   not an error anyone sees. A stored page is shown in the same sandboxed view as a live one.
  */
 import { moduleLogger } from '../../lib/logger';
+import { SAVED_PAGES_KEY } from '../../lib/storageKeys';
 import { savedStore, type SavedStore } from '../../platform/savedStore';
 
 const log = moduleLogger('news.savedPages');
 
-/** The storage key of the kept pages. */
-export const SAVED_PAGES_KEY = 'novarrin.savedPages';
 /** Pages opened recently that are kept. */
 export const RECENT_PAGES = 10;
 /** Bookmarked pages kept beyond the recent ones. */
