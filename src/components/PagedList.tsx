@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { SharedValue } from '../platform/motion';
@@ -44,12 +44,9 @@ export function PagedList<T>({ scrollY, refresh, pages, ...list }: PagedListProp
   const storeOffset = useMemo(() => (scrollY ? scrollHandler(scrollY) : undefined), [scrollY]);
   // The list draws ahead from the reader's first touch or scroll of it.
   const [drawAhead, setDrawAhead] = useState(false);
-  const engaged = useRef(false);
   const engage = useCallback(() => {
-    if (engaged.current) return;
-    engaged.current = true;
-    setDrawAhead(true);
-  }, []);
+    if (!drawAhead) setDrawAhead(true);
+  }, [drawAhead]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       engage();
